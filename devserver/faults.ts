@@ -1,0 +1,47 @@
+// The fault switch: tests make the next reply (or the next n replies) of a path fail in a chosen way.
+
+export type Fault =
+  | { kind: 'transport' }
+  | { kind: 'status'; status: number; statusText?: string }
+  | { kind: 'html' }
+  | { kind: 'text'; body?: string }
+  | { kind: 'json'; body: unknown; status?: number }
+  | { kind: 'code'; code: number | string; message?: string | null; data?: unknown }
+  | { kind: 'delay'; ms: number };
+
+interface Armed {
+  fault: Fault;
+  remaining: number;
+}
+
+export class FaultSwitch {
+  private armed = new Map<string, Armed[]>();
+
+  /** `path` is the API path below /app/api, with a leading slash ("/goods/orderList"). */
+  arm(path: string, fault: Fault, times = 1): void {
+    const list = this.armed.get(normalise(path)) ?? [];
+    list.push({ fault, remaining: times });
+    this.armed.set(normalise(path), list);
+  }
+
+  /** Takes the fault for this request, if one is armed. */
+  take(path: string): Fault | null {
+    const key = normalise(path);
+    const list = this.armed.get(key);
+    if (!list || list.length === 0) return null;
+    const first = list[0];
+    first.remaining--;
+    if (first.remaining <= 0) list.shift();
+    if (list.length === 0) this.armed.delete(key);
+    return first.fault;
+  }
+
+  clear(): void {
+    this.armed.clear();
+  }
+}
+
+export function normalise(path: string): string {
+  const p = `/${path}`.replace(/\/+/g, '/');
+  return p.length > 1 && p.endsWith('/') ? p.slice(0, -1) : p;
+}

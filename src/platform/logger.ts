@@ -1,0 +1,84 @@
+// The one debug print of the app. Silent in production builds; never prints secrets.
+
+const SECRET_KEYS = /^(token|smscode|accesstoken|access_token|password|messagesecret|secret)$/i;
+const MASK = '***';
+const secretValues = new Set<string>();
+
+let enabled = !import.meta.env.PROD;
+let sink: (line: string) => void = (line) => {
+  // biome-ignore lint: the logger is the only place allowed to print
+  console.log(line);
+};
+
+/** Values (a token, a code) that must never appear in a printed line, whatever key holds them. */
+export function registerSecret(value: string | null | undefined): void {
+  if (value && value.length >= 4) secretValues.add(value);
+}
+
+export function setLogEnabled(on: boolean): void {
+  enabled = on;
+}
+
+/** Lets tests read what would be printed. */
+export function setLogSink(next: (line: string) => void): () => void {
+  const previous = sink;
+  sink = next;
+  return () => {
+    sink = previous;
+  };
+}
+
+function maskSecrets(text: string): string {
+  let out = text;
+  for (const s of secretValues) out = out.split(s).join(MASK);
+  return out;
+}
+
+function redactValue(value: unknown, depth: number): unknown {
+  if (depth > 6 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
+  if (value instanceof Error) return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] =
+      SECRET_KEYS.test(k) && v !== null && v !== undefined && v !== '' ? MASK : redactValue(v, depth + 1);
+  }
+  return out;
+}
+
+/** The readable text of any value: maps as {key: value, ...}, errors by their message only. */
+export function describe(value: unknown): string {
+  return maskSecrets(plain(redactValue(value, 0), 0));
+}
+
+function plain(value: unknown, depth: number): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'null';
+  if (typeof value === 'string') return depth === 0 ? value : value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (depth > 6) return '…';
+  if (Array.isArray(value)) return `[${value.map((v) => plain(v, depth + 1)).join(', ')}]`;
+  if (typeof value === 'object') {
+    // Records with their own text form (a URL, a date) print as that text.
+    const own = (value as { toString?: () => string }).toString;
+    if (typeof own === 'function' && own !== Object.prototype.toString) {
+      const s = own.call(value);
+      if (s !== '[object Object]') return s;
+    }
+    const entries = Object.entries(value as Record<string, unknown>).map(
+      ([k, v]) => `${k}: ${plain(v, depth + 1)}`,
+    );
+    return `{${entries.join(', ')}}`;
+  }
+  return typeof value === 'symbol' ? value.toString() : 'function';
+}
+
+/** debugPrint: every argument is described and the parts are joined without a separator. */
+export function log(...parts: unknown[]): void {
+  if (!enabled) return;
+  sink(parts.map((p) => describe(p)).join(''));
+}
+
+export const logger = { log, describe, registerSecret };
