@@ -1,0 +1,70 @@
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+/**
+ * A number of a reply whose exact text a plain JS number would lose: an integer beyond 2^53
+ * (ids) or a text such as 300.0 that a record may read "as text". Arithmetic still works through
+ * valueOf; `value` holds the digits exactly as the server wrote them.
+ */
+export class JsonNumber extends LosslessNumber {
+  override valueOf(): number {
+    return Number(this.value);
+  }
+}
+
+function parseNumber(text: string): number | JsonNumber {
+  const n = Number(text);
+  // Keep a plain number only when it reads back to the same text.
+  return String(n) === text ? n : new JsonNumber(text);
+}
+
+/** JSON.parse that loses no digits. Throws a SyntaxError for text that is not JSON. */
+export function parseJson(text: string): unknown {
+  return parse(text, null, parseNumber);
+}
+
+/** JSON.stringify that writes a JsonNumber back with its own digits. */
+export function stringifyJson(value: unknown): string {
+  return stringify(value) ?? 'null';
+}
+
+export function isJsonNumber(value: unknown): value is JsonNumber {
+  return isLosslessNumber(value);
+}
+
+/** A number of either kind. */
+export function isNumeric(value: unknown): value is number | JsonNumber {
+  return typeof value === 'number' || isJsonNumber(value);
+}
+
+/** Whether a decoded value is a whole number (a JSON integer literal or a whole JS number). */
+export function isInteger(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isInteger(value);
+  if (isJsonNumber(value)) return /^-?\d+$/.test(value.value);
+  return false;
+}
+
+/** A whole number's value; null for anything else. */
+export function toInt(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (isJsonNumber(value) && /^-?\d+$/.test(value.value)) return Number(value.value);
+  return null;
+}
+
+/**
+ * The text form of a decoded value: texts unchanged, numbers with the server's own digits
+ * (a whole JS number without a fraction), booleans as "true"/"false", null as "null".
+ * Maps and lists are written as JSON.
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (isJsonNumber(value)) return value.value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  if (value === null || value === undefined) return 'null';
+  return stringifyJson(value);
+}
+
+/** Whether a decoded value is a JSON object (not a list, not a JsonNumber). */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isJsonNumber(value);
+}
