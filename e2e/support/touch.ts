@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * A vertical pull with real touch events (CDP), as a finger would do it: down at `fromY`, moved in
+ * small steps to `toY`, held a moment, lifted. Pull-to-refresh listens to touches, not the mouse.
+ */
+export async function touchPull(
+  page: Page,
+  fromY: number,
+  toY: number,
+  { x = 206, steps = 12, holdMs = 150 }: { x?: number; steps?: number; holdMs?: number } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const point = (y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+    for (let i = 1; i <= steps; i++) {
+      const y = fromY + ((toY - fromY) * i) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(holdMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A pull from near the top of the screen: the pull-to-refresh gesture. */
+export function pullToRefresh(page: Page, distance = 260): Promise<void> {
+  return touchPull(page, 150, 150 + distance);
+}
+
+/** An upward swipe (scrolls a list towards its end). */
+export function swipeUp(page: Page, distance = 500): Promise<void> {
+  return touchPull(page, 800, 800 - distance, { holdMs: 0 });
+}
