@@ -1,0 +1,108 @@
+import { Config } from '../../../pub_module/configs/class/config';
+import { AddressModel } from '../models/address_model';
+import { isJsonObject, parseJson } from './json_codec';
+
+export const ADDRESS_ASSET = '/packages/tarn_public_module/config/address.json';
+export const CONFIG_ASSET = '/config/config.json';
+
+/** Reads a shipped asset as text. */
+export type AssetLoader = (path: string) => Promise<string>;
+
+const fetchAsset: AssetLoader = async (path) => {
+  const res = await fetch(path, { cache: 'no-cache' });
+  if (!res.ok) throw new Error(`asset ${path}: HTTP ${res.status}`);
+  return res.text();
+};
+
+let loadAsset: AssetLoader = fetchAsset;
+let addressList: AddressModel[] = [];
+const config = new Config();
+
+/** The whole-region entry put first in a child list: "全" and the parent's last character. */
+function wholeRegion(parent: AddressModel): AddressModel {
+  const chars = [...parent.label];
+  return new AddressModel({ label: `全${chars[chars.length - 1] ?? ''}`, code: '' });
+}
+
+function nodeOf(json: unknown): AddressModel {
+  return new AddressModel().init(json);
+}
+
+function childList(json: unknown): unknown[] | null {
+  if (!isJsonObject(json)) return null;
+  const c = json.children;
+  if (c === undefined || c === null) return null;
+  if (!Array.isArray(c)) throw new TypeError('address: "children" is not a list');
+  return c;
+}
+
+/** The configuration and the province/city/district tree, loaded once at start-up. */
+export const JsonData = {
+  get addressList(): AddressModel[] {
+    return addressList;
+  },
+
+  get config(): Config {
+    return config;
+  },
+
+  /** Loads both assets at once; fails with the first error once both have finished. */
+  async initLocalJson(): Promise<void> {
+    const results = await Promise.allSettled([JsonData._initAddressJson(), JsonData._initConfig()]);
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed) throw failed.reason;
+  },
+
+  async _initAddressJson(): Promise<void> {
+    const text = await loadAsset(ADDRESS_ASSET);
+    addressList = JsonData._jsonToModel(parseJson(text));
+  },
+
+  async _initConfig(): Promise<void> {
+    const text = await loadAsset(CONFIG_ASSET);
+    config.init(parseJson(text));
+  },
+
+  /** Builds the tree, putting a whole-region entry first in every province's and city's child list. */
+  _jsonToModel(value: unknown): AddressModel[] {
+    if (!Array.isArray(value)) throw new TypeError('address: not a list');
+    const out: AddressModel[] = [];
+    for (const provinceJson of value) {
+      const province = nodeOf(provinceJson);
+      const cities = childList(provinceJson);
+      if (cities) {
+        province.children.push(wholeRegion(province));
+        for (const cityJson of cities) {
+          const city = nodeOf(cityJson);
+          const districts = childList(cityJson);
+          if (districts) {
+            city.children.push(wholeRegion(city));
+            // Districts are leaves: deeper children are ignored.
+            for (const districtJson of districts) city.children.push(nodeOf(districtJson));
+          }
+          province.children.push(city);
+        }
+      }
+      out.push(province);
+    }
+    return out;
+  },
+
+  getProModelByCode(code: string): AddressModel | undefined {
+    return addressList.find((p) => p.code === code);
+  },
+
+  /** An empty cityCode finds the province's whole-region entry. */
+  getCityModelByCode(provinceCode: string, cityCode: string): AddressModel | undefined {
+    return JsonData.getProModelByCode(provinceCode)?.children.find((c) => c.code === cityCode);
+  },
+
+  /** Tests: where assets come from, and a fresh start. */
+  _setAssetLoader(next: AssetLoader | null): void {
+    loadAsset = next ?? fetchAsset;
+  },
+  _reset(): void {
+    addressList = [];
+    config.appApi = '';
+  },
+};

@@ -1,0 +1,203 @@
+import { log, registerSecret } from '../../../platform/logger';
+import { openPreferences, type PreferenceStore } from '../../../platform/preferences';
+import { AddressModel } from '../models/address_model';
+import { isJsonObject, parseJson, stringifyJson } from './json_codec';
+import { JsonData } from './json_data';
+import { type UserInfo, UserUtil } from './user_util';
+
+export const Keys = {
+  token: 'token',
+  phone: 'phone',
+  userDto: '_kUserDto',
+  isSpecialAccount: '_kIsSpecialAccount',
+  agree: '_kAgree',
+  historySearch: '_kHistorySearch',
+} as const;
+
+const MAX_HISTORY = 6;
+
+let prefs: PreferenceStore | null = null;
+let tokenCopy = '';
+let phoneCopy = '';
+let agreeCopy: boolean | null = null;
+let userMap: Record<string, unknown> | null = null;
+let history: AddressModel[][] | null = null;
+
+// Writes are not awaited; a failed write leaves the memory copy as it is.
+function write(action: Promise<void> | undefined): void {
+  action?.catch((e: unknown) => log('preference write failed: ', e));
+}
+
+function storedText(key: string): string | null {
+  return prefs?.getString(key) ?? null;
+}
+
+function samePlace(a: AddressModel[], b: AddressModel[]): boolean {
+  return a.length === b.length && a.every((n, i) => n.code === b[i]!.code && n.label === b[i]!.label);
+}
+
+/** Reads the stored list into memory once; false when nothing is stored. */
+function loadHistory(): boolean {
+  if (history) return true;
+  const text = storedText(Keys.historySearch);
+  if (text === null) {
+    log('本地historySearch-json = null');
+    return false;
+  }
+  history = [];
+  let decoded: unknown;
+  try {
+    decoded = parseJson(text);
+  } catch {
+    decoded = null;
+  }
+  log('本地长发地址 === ', decoded);
+  if (!Array.isArray(decoded)) return true;
+  for (const pathJson of decoded) {
+    if (!Array.isArray(pathJson)) continue;
+    const path = pathJson.map((n) => new AddressModel().init(n));
+    if (path.length > 0) history.push(path);
+  }
+  return true;
+}
+
+/** Gives each node of a path its child list from the address tree (shared, not copied). */
+function attachChildren(path: AddressModel[]): void {
+  const [province, city, district] = path;
+  for (let i = 0; i < path.length; i++) {
+    const node = path[i]!;
+    if (node.children.length > 0) break;
+    let found: AddressModel | undefined;
+    if (i === 0) found = JsonData.addressList.find((p) => p.code === node.code);
+    else if (i === 1)
+      found = JsonData.getProModelByCode(province!.code)?.children.find((c) => c.code === city!.code);
+    else if (i === 2)
+      found = JsonData.getCityModelByCode(province!.code, city!.code)?.children.find(
+        (d) => d.code === district!.code,
+      );
+    if (found) node.children = found.children;
+  }
+}
+
+/** The values kept across launches, with a memory copy of each. */
+export const LocalData = {
+  /** Opens the store, then loads the configuration and the address tree; errors are only printed. */
+  async initPrefs(): Promise<void> {
+    try {
+      prefs = await openPreferences();
+    } catch (e) {
+      log(e);
+    }
+    try {
+      await JsonData.initLocalJson();
+    } catch (e) {
+      log(e);
+    }
+  },
+
+  get token(): string {
+    if (tokenCopy) return tokenCopy;
+    tokenCopy = storedText(Keys.token) ?? '';
+    registerSecret(tokenCopy);
+    return tokenCopy;
+  },
+
+  saveToken(token: string): void {
+    tokenCopy = token;
+    registerSecret(token);
+    write(prefs?.setString(Keys.token, token));
+  },
+
+  get phone(): string {
+    if (phoneCopy) return phoneCopy;
+    phoneCopy = storedText(Keys.phone) ?? '';
+    return phoneCopy;
+  },
+
+  savePhone(phone: string): void {
+    phoneCopy = phone;
+    write(prefs?.setString(Keys.phone, phone));
+  },
+
+  saveUserDto(map: Record<string, unknown> | null | undefined): void {
+    if (!map) return;
+    write(prefs?.setString(Keys.userDto, stringifyJson(map)));
+  },
+
+  /** Restores the login user once per process. */
+  get loginUserDto(): UserInfo | undefined {
+    if (userMap) return undefined;
+    const text = storedText(Keys.userDto);
+    if (text === null) {
+      log('本地userDTO-json = null');
+      return undefined;
+    }
+    let decoded: unknown;
+    try {
+      decoded = parseJson(text);
+    } catch {
+      return undefined;
+    }
+    if (!isJsonObject(decoded)) return undefined;
+    userMap = decoded;
+    return UserUtil.userDto.init(decoded);
+  },
+
+  /** The end of a login: phone, token, the special-account flag and the login user go. */
+  removeUserInfo(): void {
+    phoneCopy = '';
+    write(prefs?.remove(Keys.phone));
+    tokenCopy = '';
+    write(prefs?.remove(Keys.token));
+    write(prefs?.remove(Keys.isSpecialAccount));
+    userMap = null;
+    write(prefs?.remove(Keys.userDto));
+  },
+
+  get agreeOk(): boolean {
+    agreeCopy ??= prefs?.getBool(Keys.agree) ?? false;
+    return agreeCopy;
+  },
+
+  saveAgree(): void {
+    agreeCopy = true;
+    write(prefs?.setBool(Keys.agree, true));
+  },
+
+  /** The recent area paths, newest last, each node with its children from the tree. */
+  get historySearch(): AddressModel[][] {
+    if (!loadHistory()) return [];
+    for (const path of history!) attachChildren(path);
+    return history!;
+  },
+
+  /** Adds a recent path unless the same place is stored; at most six are kept. */
+  saveHistorySearch(path: AddressModel[]): void {
+    if (path.length === 0) return;
+    // Start from what is stored, so nothing stored is lost by a save before any read.
+    loadHistory();
+    history ??= [];
+    if (history.some((p) => samePlace(p, path))) {
+      log('已经在历史列表中，不需要缓存');
+      return;
+    }
+    history.push(path);
+    if (history.length > MAX_HISTORY) history.shift();
+    write(prefs?.setString(Keys.historySearch, stringifyJson(history.map((p) => p.map((n) => n.toJson())))));
+  },
+
+  removeHistorySearch(): void {
+    if (history) history.length = 0;
+    write(prefs?.remove(Keys.historySearch));
+  },
+
+  /** Tests: forget every memory copy, as a new launch would. */
+  _resetForTest(store: PreferenceStore | null = null): void {
+    prefs = store;
+    tokenCopy = '';
+    phoneCopy = '';
+    agreeCopy = null;
+    userMap = null;
+    history = null;
+  },
+};
