@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { API_PREFIX, type Api, makeApi } from './api';
@@ -34,27 +35,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   const faults = new FaultSwitch();
   const standIn: StandIn = { app, store, faults, config: {} };
 
-  // Every API call is logged, then may meet an armed fault.
-  app.addHook('onRequest', async (request, reply) => {
+  // Uploads: multipart bodies are read by the file routes themselves.
+  await app.register(fastifyMultipart);
+
+  // Every API call is logged (faulted ones too), then may meet an armed fault.
+  app.addHook('preHandler', async (request, reply) => {
     const url = request.url.split('?')[0] ?? '';
     if (!url.startsWith(API_PREFIX)) return;
     const path = normalise(url.slice(API_PREFIX.length));
-    const fault = faults.take(path);
-    if (!fault) return;
-    await applyFault(fault, request.raw.socket, reply);
-  });
-
-  app.addHook('preHandler', async (request) => {
-    const url = request.url.split('?')[0] ?? '';
-    if (!url.startsWith(API_PREFIX)) return;
     store.requestLog.push({
       method: request.method,
-      path: normalise(url.slice(API_PREFIX.length)),
+      path,
       query: (request.query ?? {}) as Record<string, unknown>,
       headers: { ...request.headers },
       body: request.body ?? null,
       at: Date.now(),
     });
+    const fault = faults.take(path);
+    if (!fault) return;
+    await applyFault(fault, request.raw.socket, reply);
   });
 
   const api = makeApi(app, store);

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, type StandIn } from './app';
+import type { Fault } from './faults';
+
+let standIn: StandIn;
+beforeEach(async () => {
+  standIn = await buildServer({ testControl: true });
+});
+afterEach(async () => {
+  await standIn.app.close();
+});
+
+const PATH = '/__echo/headers';
+
+async function arm(fault: Fault, times?: number, path = PATH) {
+  const res = await standIn.app.inject({
+    method: 'POST',
+    url: '/__test/fault',
+    payload: { path, fault, times },
+  });
+  expect(res.statusCode).toBe(200);
+}
+
+const call = (path = PATH) =>
+  standIn.app.inject({ method: 'POST', url: `/app/api${path}`, payload: { goodsId: '1' } });
+
+describe('fault switch', () => {
+  it.each<[string, Fault, (res: Awaited<ReturnType<typeof call>>) => void]>([
+    [
+      'status 500',
+      { kind: 'status', status: 500 },
+      (res) => {
+        expect(res.statusCode).toBe(500);
+        expect(res.statusMessage).toBe('Internal Server Error');
+      },
+    ],
+    [
+      'an HTML page',
+      { kind: 'html' },
+      (res) => {
+        expect(res.statusCode).toBe(200);
+        expect(res.headers['content-type']).toContain('text/html');
+        expect(res.body.startsWith('<!doctype html>')).toBe(true);
+      },
+    ],
+    [
+      'text that is not JSON',
+      { kind: 'text', body: '服务器维护中' },
+      (res) => {
+        expect(res.headers['content-type']).toContain('text/plain');
+        expect(res.body).toBe('服务器维护中');
+        expect(() => JSON.parse(res.body) as unknown).toThrow();
+      },
+    ],
+    [
+      'a JSON body of any shape',
+      { kind: 'json', body: [1, 2, 3] },
+      (res) => {
+        expect(res.statusCode).toBe(200);
+        expect(res.json()).toEqual([1, 2, 3]);
+      },
+    ],
+    [
+      'a code written as text',
+      { kind: 'code', code: '10000', message: 'ok' },
+      (res) => {
+        // The text "10000" must stay a text: the callback road does not count it as success.
+        expect(res.body).toContain('"code":"10000"');
+        expect(res.json()).toEqual({ code: '10000', message: 'ok', data: null });
+      },
+    ],
+    [
+      'a code without a message',
+      { kind: 'code', code: 20001, data: { x: 1 } },
+      (res) => {
+        expect(res.json()).toEqual({ code: 20001, data: { x: 1 } });
+      },
+    ],
+  ])('answers with %s once, then normally', async (_, fault, check) => {
+    await arm(fault);
+    check(await call());
+    const next = await call();
+    expect(next.statusCode).toBe(200);
+    expect(next.json().code).toBe(10000);
+  });
+
+  it('delays the reply, which then arrives normally', async () => {
+    await arm({ kind: 'delay', ms: 300 });
+    const started = Date.now();
+    const res = await call();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(res.json().code).toBe(10000);
+  });
+
+  it('breaks the connection on a transport fault', async () => {
+    await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+    const address = standIn.app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    await arm({ kind: 'transport' });
+    const url = `http://127.0.0.1:${port}/app/api${PATH}`;
+    const post = () =>
+      fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    await expect(post()).rejects.toThrow();
+    expect(((await (await post()).json()) as { code: number }).code).toBe(10000);
+  });
+
+  it('counts `times`, keeps faults to their path, and logs faulted requests with their body', async () => {
+    await arm({ kind: 'status', status: 503 }, 2);
+    expect((await call('/other/path')).statusCode).not.toBe(503);
+    expect((await call()).statusCode).toBe(503);
+    expect((await call('//__echo/headers/')).statusCode).toBe(503);
+    expect((await call()).statusCode).toBe(200);
+    const log = await standIn.app.inject({
+      method: 'GET',
+      url: `/__test/log?path=${encodeURIComponent(PATH)}`,
+    });
+    const entries = log.json<Array<{ body: unknown }>>();
+    expect(entries).toHaveLength(3);
+    expect(entries[0].body).toEqual({ goodsId: '1' });
+  });
+
+  it('forgets armed faults and the log on reset', async () => {
+    await arm({ kind: 'html' });
+    await call('/other/path');
+    await standIn.app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await call()).json().code).toBe(10000);
+    const log = await standIn.app.inject({ method: 'GET', url: '/__test/log' });
+    expect(log.json()).toHaveLength(1);
+  });
+});
