@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { useListenable } from '../../../../platform/change_notifier';
+import { PlainField } from './text_field_row';
+import type { TextEditingController } from './text_editing_controller';
+import './rows.css';
+
+export interface MultiTextFiledProps {
+  hint?: string;
+  initialValue?: string;
+  controller?: TextEditingController;
+  onChanged?: (text: string) => void;
+  maxLines?: number;
+  background?: string;
+  maxLength?: number;
+}
+
+/** The counter under a text box: "37/200". */
+export function counterText(length: number, maxLength: number): string {
+  return `${length}/${maxLength}`;
+}
+
+/** A multi-line box for free descriptions, with its character counter. */
+export function MultiTextFiled(props: MultiTextFiledProps) {
+  useListenable(props.controller);
+  const maxLength = props.maxLength ?? 200;
+  const [length, setLength] = useState(() => (props.controller?.text ?? props.initialValue ?? '').length);
+  const shownLength = props.controller ? props.controller.text.length : length;
+  const grey = { color: '#BBBDC1', fontSize: 13, fontWeight: 400 };
+  return (
+    <div style={{ padding: 12, background: props.background ?? '#F5F5F5', borderRadius: 5 }}>
+      <PlainField
+        initialValue={props.initialValue}
+        controller={props.controller}
+        onChanged={(text) => {
+          setLength(text.length);
+          props.onChanged?.(text);
+        }}
+        maxLength={maxLength}
+        lines={props.maxLines ?? 3}
+        multiline
+        placeholder={props.hint ?? ''}
+        textStyle={{ color: '#585D65', fontSize: 13, fontWeight: 400, display: 'block' }}
+        hintStyle={grey}
+        ariaLabel={props.hint || '输入框'}
+      />
+      <div aria-label="character count" style={{ ...grey, textAlign: 'right', marginTop: 4 }}>
+        {counterText(shownLength, maxLength)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { type ChangeEvent, type CSSProperties, useState } from 'react';
+import { useListenable } from '../../../../platform/change_notifier';
+import { BaseRow } from './base_row';
+import { BaseRowStless, type BaseRowStlessProps, inputHint } from './base_row_stless';
+import { inputModeOf, type KeyboardType } from './keyboard_type';
+import type { TextEditingController } from './text_editing_controller';
+
+export interface TextFieldRowProps extends BaseRowStlessProps {
+  initialValue?: string;
+  /** Owned by the page; when given the field shows and edits its text. */
+  controller?: TextEditingController;
+  /** Called on every edit with the whole text. */
+  onChanged?: (text: string) => void;
+  keyboardType?: KeyboardType;
+  /** Input stops at this many characters; no counter is shown. */
+  maxLength?: number;
+  minLines?: number;
+  maxLines?: number;
+}
+
+/** The text shown by a disabled row: the initial value, else the controller's text. */
+export function disabledText(
+  initialValue: string | undefined,
+  controller: TextEditingController | undefined,
+) {
+  if (initialValue) return initialValue;
+  return controller?.text ?? '';
+}
+
+export interface FieldProps {
+  initialValue?: string;
+  controller?: TextEditingController;
+  onChanged?: (text: string) => void;
+  keyboardType?: KeyboardType;
+  maxLength?: number;
+  lines: number;
+  multiline: boolean;
+  placeholder: string;
+  textStyle: CSSProperties;
+  hintStyle: CSSProperties;
+  textAlign?: CSSProperties['textAlign'];
+  disabled?: boolean;
+  ariaLabel?: string;
+}
+
+/** A borderless text field that edits either the page's controller or its own first value. */
+export function PlainField(p: FieldProps) {
+  useListenable(p.controller);
+  // The initial value is taken only when the field is first created.
+  const [first] = useState(p.initialValue ?? '');
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const text = e.currentTarget.value;
+    p.controller?.setText(text);
+    p.onChanged?.(text);
+  };
+  const valueProps = p.controller ? { value: p.controller.text } : { defaultValue: first };
+  const style = {
+    ...p.textStyle,
+    textAlign: p.textAlign,
+    '--tarn-hint-color': p.hintStyle.color,
+    '--tarn-hint-size': typeof p.hintStyle.fontSize === 'number' ? `${p.hintStyle.fontSize}px` : undefined,
+  } as CSSProperties;
+  const common = {
+    className: 'tarn-row-field',
+    placeholder: p.placeholder,
+    maxLength: p.maxLength,
+    inputMode: inputModeOf(p.keyboardType),
+    onChange,
+    style,
+    disabled: p.disabled,
+    'aria-label': p.ariaLabel ?? p.placeholder,
+    ...valueProps,
+  };
+  if (p.multiline) return <textarea rows={p.lines} {...common} />;
+  return <input type={p.keyboardType === 'phone' ? 'tel' : 'text'} {...common} />;
+}
+
+/** A labelled one-line (or multi-line) text field; a disabled row shows plain text. */
+export function TextFieldRow(props: TextFieldRowProps) {
+  if (props.hide === true) return null;
+  const row = new BaseRowStless(props);
+  const maxLines = props.maxLines ?? 1;
+  const lines = props.minLines ?? maxLines;
+  return (
+    <BaseRow label={props.label} detail={props.detail} config={props.config} labelWidth={props.labelWidth}>
+      {row.isEnabled ? (
+        <PlainField
+          initialValue={props.initialValue}
+          controller={props.controller}
+          onChanged={props.onChanged}
+          keyboardType={props.keyboardType}
+          maxLength={props.maxLength}
+          lines={lines}
+          multiline={maxLines > 1 || lines > 1}
+          placeholder={inputHint(props.label)}
+          textStyle={row.valueTextStyle}
+          hintStyle={row.placeHolderTextStyle}
+          textAlign={props.textAlign ?? 'left'}
+        />
+      ) : (
+        <ReadOnlyText row={row} initialValue={props.initialValue} controller={props.controller} />
+      )}
+    </BaseRow>
+  );
+}
+
+function ReadOnlyText({
+  row,
+  initialValue,
+  controller,
+}: {
+  row: BaseRowStless;
+  initialValue?: string;
+  controller?: TextEditingController;
+}) {
+  useListenable(controller);
+  const text = disabledText(initialValue, controller);
+  return (
+    <span style={{ ...row.valueTextStyle, flex: 1, minWidth: 0, textAlign: row.props.textAlign ?? 'left' }}>
+      {text}
+    </span>
+  );
+}
