@@ -1,0 +1,30 @@
+import { createElement } from 'react';
+import { log } from '../../../platform/logger';
+import { pageStack } from '../../../platform/page_stack';
+import { loginPage } from '../../../shared/basemodule/network/callbacks';
+import { LocalData } from '../../../shared/basemodule/utils/local_data';
+import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
+import { CarSourceSubscribeList } from '../subscribe_list_placeholder';
+
+/** What a tapped notification does. */
+export class UPushMessageController {
+  /**
+   * Opens the subscription list as coming from a notice. Only for a signed-in driver: without a
+   * session, or while the login page is up, the page would show nothing of the driver's.
+   */
+  handleMessage(): void {
+    log('开始跳转 handleMessage');
+    log('开始跳转 == null');
+    const top = pageStack.top;
+    if (!top) {
+      log('navigatorKey.currentState == null');
+      return;
+    }
+    if (LocalData.token === '' || loginPage.showing) {
+      log('未登录，不打开订阅列表');
+      return;
+    }
+    log('开始跳转 navigatorKey');
+    void TARNNavigation.push(top, createElement(CarSourceSubscribeList, { pushFrom: 'notices' }));
+  }
+}

@@ -1,0 +1,44 @@
+import { log } from '../../../platform/logger';
+import { Http } from '../../basemodule/network/http';
+import { isJsonObject } from '../../basemodule/utils/json_codec';
+import { NativeHelper } from './native_helper';
+
+export const AGREEMENT_PATH = '/cms/detail/oneByType';
+
+/** The agreement texts the server keeps, by their type number. */
+export const AgreementType = {
+  /** "注册协议", from the login page. */
+  register: 1,
+  /** "隐私政策". */
+  privacy: 2,
+  /** "用户协议". */
+  user: 3,
+  /** "关于我们", from the settings page. */
+  about: 5,
+} as const;
+
+export type AgreementTypeValue = (typeof AgreementType)[keyof typeof AgreementType];
+
+function textField(map: Record<string, unknown>, key: string): string {
+  const value = map[key];
+  return typeof value === 'string' ? value : '';
+}
+
+export const Agreement = {
+  /** Fetches one agreement and shows it in the host's web view; returns at once, errors are only printed. */
+  achiveAgreenemt(type: AgreementTypeValue): void {
+    Http.post(AGREEMENT_PATH, { type: String(type) }, (data) => Agreement._show(data));
+  },
+
+  _show(data: unknown): void {
+    log('基本协议 == ', data);
+    if (!isJsonObject(data)) {
+      log('基本协议对象 不是map类型');
+      return;
+    }
+    const title = textField(data, 'title');
+    const content = textField(data, 'content');
+    // The HTML goes only to the host's own view, never into this document.
+    if (content !== '') NativeHelper.showNativeWebView(title, content);
+  },
+};
