@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 export type Listener = () => void;
 
@@ -23,7 +23,8 @@ export class ChangeNotifier {
   notifyListeners(): void {
     if (this.disposed) return;
     this.version++;
-    for (const l of [...this.listeners]) l();
+    // A listener removed by an earlier one in this round (its page went away) is not called.
+    for (const l of [...this.listeners]) if (this.listeners.has(l)) l();
   }
 
   /** A counter that changes on every notification; lets React tell snapshots apart. */
@@ -55,14 +56,16 @@ export class ValueNotifier<T> extends ChangeNotifier {
 
 /** Redraws the calling component whenever the notifier changes. */
 export function useListenable(notifier: ChangeNotifier | null | undefined): void {
-  useSyncExternalStore(
-    (onChange) => {
+  // A stable subscription, so React does not resubscribe on every render.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       if (!notifier) return () => undefined;
       notifier.addListener(onChange);
       return () => notifier.removeListener(onChange);
     },
-    () => notifier?.changeVersion ?? 0,
+    [notifier],
   );
+  useSyncExternalStore(subscribe, () => notifier?.changeVersion ?? 0);
 }
 
 /** Reads a ValueNotifier's value and redraws when it changes. */

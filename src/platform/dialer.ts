@@ -6,7 +6,8 @@ export function dialCharacters(phone: string): string {
 }
 
 export function telUri(phone: string): string {
-  return `tel:${dialCharacters(phone)}`;
+  // "#" would start the URI's fragment and be lost to the dialer.
+  return `tel:${dialCharacters(phone).replace(/#/g, '%23')}`;
 }
 
 let launcher: (uri: string) => Promise<void> = (uri) => {
@@ -23,6 +24,8 @@ const launched: string[] = [];
 
 export const dialer = {
   async call(phone: string): Promise<void> {
+    // Nothing to dial: no dialer is opened.
+    if (!/[0-9]/.test(dialCharacters(phone))) return;
     const uri = telUri(phone);
     launched.push(uri);
     await launcher(uri);

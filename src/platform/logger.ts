@@ -1,6 +1,12 @@
 // The one debug print of the app. Silent in production builds; never prints secrets.
 
-const SECRET_KEYS = /^(token|smscode|accesstoken|access_token|password|messagesecret|secret)$/i;
+const SECRET_NAMES = 'token|smscode|sms_code|accesstoken|access_token|password|messagesecret|secret';
+const SECRET_KEYS = new RegExp(`^(${SECRET_NAMES})$`, 'i');
+// The same keys inside a text that was already written out: `smsCode: 1234`, `"token":"tk_…"`, `token=…`.
+const SECRET_IN_TEXT = new RegExp(
+  `(?<![A-Za-z0-9_])(["']?)(${SECRET_NAMES})\\1(\\s*[:=]\\s*)(["']?)(?!null\\b)([^"',;&}\\]\\s]+)`,
+  'gi',
+);
 const MASK = '***';
 const secretValues = new Set<string>();
 
@@ -29,7 +35,10 @@ export function setLogSink(next: (line: string) => void): () => void {
 }
 
 function maskSecrets(text: string): string {
-  let out = text;
+  let out = text.replace(
+    SECRET_IN_TEXT,
+    (_, q: string, key: string, sep: string, vq: string) => `${q}${key}${q}${sep}${vq}${MASK}`,
+  );
   for (const s of secretValues) out = out.split(s).join(MASK);
   return out;
 }
@@ -38,12 +47,22 @@ function redactValue(value: unknown, depth: number): unknown {
   if (depth > 6 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
   if (value instanceof Error) return value;
+  // A record with a text form and no fields of its own (a date, an address) prints as that text.
+  const text = ownText(value);
+  if (text !== null && Object.keys(value).length === 0) return text;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
     out[k] =
       SECRET_KEYS.test(k) && v !== null && v !== undefined && v !== '' ? MASK : redactValue(v, depth + 1);
   }
   return out;
+}
+
+function ownText(value: object): string | null {
+  const own = (value as { toString?: unknown }).toString;
+  if (typeof own !== 'function' || own === Object.prototype.toString) return null;
+  const text: unknown = own.call(value);
+  return typeof text === 'string' ? text : null;
 }
 
 /** The readable text of any value: maps as {key: value, ...}, errors by their message only. */
