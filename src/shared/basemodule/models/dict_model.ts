@@ -1,0 +1,64 @@
+import { textOf } from '../utils/json_codec';
+
+type Json = Record<string, unknown>;
+
+function has(json: Json, key: string): boolean {
+  return json[key] !== undefined && json[key] !== null;
+}
+
+/** One coded option: `code` goes to and comes from the server, `name` is shown. */
+export class DictModel {
+  code = '';
+  name = '';
+  /** Groups entries inside one dictionary (for vehicle types "1" marks a tank truck). */
+  category = '';
+  /** The number of the dictionary the entry belongs to, as text. */
+  type = '';
+
+  constructor(init: Partial<Pick<DictModel, 'code' | 'name' | 'category' | 'type'>> = {}) {
+    Object.assign(this, init);
+  }
+
+  init(json: Json): this {
+    if (has(json, 'code')) this.code = textOf(json.code);
+    if (has(json, 'name')) this.name = textOf(json.name);
+    if (has(json, 'category')) this.category = textOf(json.category);
+    if (has(json, 'type')) this.type = textOf(json.type);
+    return this;
+  }
+
+  toJson(): Json {
+    return { code: this.code, name: this.name, category: this.category, type: this.type };
+  }
+
+  static toCodes(list: ReadonlyArray<DictModel>): string {
+    return list.map((e) => e.code).join(',');
+  }
+}
+
+/** One kind of a user's posts; the server's "typeName" carries the label with its count. */
+export class PublishTypeModel extends DictModel {
+  typeName = '';
+
+  override init(json: Json): this {
+    super.init(json);
+    if (has(json, 'typeName')) {
+      this.typeName = textOf(json.typeName);
+      this.name = this.typeName;
+    }
+    return this;
+  }
+}
+
+/** A weight preset; the bounds are tonnes as text, the empty text meaning no bound. */
+export class WeightModel extends DictModel {
+  maxWeight = '';
+  minWeight = '';
+
+  constructor(
+    init: Partial<Pick<WeightModel, 'code' | 'name' | 'category' | 'type' | 'maxWeight' | 'minWeight'>> = {},
+  ) {
+    super();
+    Object.assign(this, init);
+  }
+}

@@ -1,0 +1,168 @@
+import type { AxiosResponse } from 'axios';
+import { readLocalFile } from '../../../platform/local_files';
+import { log } from '../../../platform/logger';
+import type { PageContext } from '../../../platform/page_stack';
+import { Loading } from '../../../pub_module/tips/loading';
+import { isJsonObject, isNumeric, parseJson } from '../utils/json_codec';
+import { BaseUrl } from './base_url';
+import { showLoginCallback } from './callbacks';
+import { HttpDioUtil } from './http_dio_util';
+
+export type SuccessCallback = (data: unknown) => void;
+export type FailureCallback = () => void;
+
+const UPLOAD_PATH = '/driver/file/upload';
+const containChinese = /[\u4e00-\u9fa5]+/;
+
+function httpCatchError(error: unknown, path: string, params: unknown): void {
+  log('catch--error === ', error);
+  log('catch--baseUrl === ', BaseUrl.baseUrl);
+  log('catch--path === ', path);
+  log('catch--param === ', params);
+}
+
+function isSessionEnd(code: unknown): boolean {
+  return code === '1102' || (isNumeric(code) && Number(code) === 1102);
+}
+
+/** The text an error of this road stands for (only printed: this road shows nothing). */
+function errorText(message: string | null | undefined): string {
+  if (!message) return '请求失败';
+  if (message.includes('time out') || message.includes('timed out')) return '请求超时';
+  return containChinese.test(message) ? message : '数据错误';
+}
+
+/**
+ * The older road to the server: the reply's "data" goes to a success callback. Success is the
+ * number 10000 only; errors are printed and end in the failure callback when one is given.
+ */
+export const Http = {
+  /** Starts the request and returns at once; an empty path does nothing. */
+  post(
+    path: string,
+    params: Record<string, unknown>,
+    success: SuccessCallback,
+    { context }: { context?: PageContext } = {},
+  ): void {
+    void Http._sendRequest(path, params, success, context);
+  },
+
+  async _sendRequest(
+    path: string,
+    params: Record<string, unknown>,
+    success: SuccessCallback,
+    context?: PageContext,
+  ): Promise<void> {
+    if (!path) return;
+    const copy = { ...params };
+    log('点击了 === ', copy);
+    try {
+      if (context?.mounted) Loading.loadingOnContext(context);
+      const response = await HttpDioUtil.dio.post(path, copy);
+      Http._handleResult(context, copy, response, success, path);
+    } catch (error) {
+      // The exchange, decoding the reply or the success callback itself.
+      httpCatchError(error, path, copy);
+    } finally {
+      try {
+        Loading.removeLoading();
+      } catch (error) {
+        log('removeLoading: ', error);
+      }
+    }
+  },
+
+  _handleResult(
+    context: PageContext | undefined,
+    params: unknown,
+    response: Pick<AxiosResponse, 'data' | 'status' | 'statusText'>,
+    success: SuccessCallback,
+    path: string,
+    failure?: FailureCallback,
+  ): void {
+    if (response.status !== 200) {
+      Http._showErrorMsg(context, response.status, response.statusText, path, failure);
+      return;
+    }
+    let body: unknown = response.data;
+    if (typeof body === 'string') {
+      if (body.startsWith('<!doctype html>')) {
+        Http._showErrorMsg(context, 'httpcode = 200, 没有业务code', '访问地址可能有误', path, failure);
+        return;
+      }
+      try {
+        body = parseJson(body);
+      } catch {
+        // A reply that is not JSON is an error of the server, not a crash of the caller.
+        log('返回值不是JSON: ', params);
+        Http._showErrorMsg(context, 'httpcode = 200, 没有业务code', '数据错误', path, failure);
+        return;
+      }
+    }
+    let data: unknown = body;
+    if (isJsonObject(body)) {
+      const code = body.code;
+      if (!(isNumeric(code) && Number(code) === 10000)) {
+        const message = typeof body.message === 'string' ? body.message : null;
+        Http._showErrorMsg(context, code, message, path, failure);
+        return;
+      }
+      data = body.data ?? null;
+    }
+    success(data);
+  },
+
+  _showErrorMsg(
+    context: PageContext | undefined,
+    code: unknown,
+    message: string | null | undefined,
+    path: string,
+    failure?: FailureCallback,
+  ): void {
+    log('数据错误baseUrl：', BaseUrl.baseUrl);
+    log('数据错误path：', path);
+    log('code: ', code);
+    if (isSessionEnd(code)) {
+      if (showLoginCallback.current) showLoginCallback.current();
+      else log('无法跳转login');
+    } else if (context) {
+      log('message: ', errorText(message));
+    }
+    // An upload that ended the session still ends, so its overlay goes away.
+    failure?.();
+  },
+
+  /**
+   * Uploads one local image file ("filePath") to the file service; the success callback gets
+   * the new file's id. Every outcome ends in exactly one of the two callbacks.
+   */
+  async uploadImage(
+    params: Record<string, unknown>,
+    success: SuccessCallback,
+    { failure }: { failure?: FailureCallback } = {},
+  ): Promise<void> {
+    const filePath = typeof params.filePath === 'string' ? params.filePath : '';
+    let response: AxiosResponse | null = null;
+    try {
+      const blob = await readLocalFile(filePath);
+      const form = new FormData();
+      form.append('file', blob, 'filename.jpg');
+      const query: Record<string, unknown> = { type: 'android', isprivate: '3', ...params };
+      response = await HttpDioUtil.filedio.post(UPLOAD_PATH, form, { params: query });
+    } catch (error) {
+      httpCatchError(error, UPLOAD_PATH, params);
+    }
+    if (!response) {
+      failure?.();
+      return;
+    }
+    try {
+      Http._handleResult(undefined, filePath, response, success, UPLOAD_PATH, failure);
+    } catch (error) {
+      // A result callback that throws is the caller's fault; the exchange itself is over.
+      httpCatchError(error, UPLOAD_PATH, params);
+    }
+  },
+
+  _errorText: errorText,
+};
