@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { overlayHost } from '../../../../platform/overlay_host';
+import { type PageContext, pageStack } from '../../../../platform/page_stack';
+import './bottom_dialog.css';
+
+/** What the content of an open dialog may do. */
+export interface DialogHandle<T> {
+  /** Closes the dialog; the opener's promise gets the value. Later calls do nothing. */
+  close(value?: T): void;
+  /** Draws the content again. */
+  redraw(): void;
+  readonly open: boolean;
+}
+
+/**
+ * A modal dialog over the page whose content lies against the bottom edge of the screen: a tap on
+ * the dimmed barrier or the system back key closes it without a value.
+ */
+export function showBottomDialog<T>(
+  _context: PageContext | null | undefined,
+  build: (handle: DialogHandle<T>) => ReactNode,
+  { label = '' }: { label?: string } = {},
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    let open = true;
+    let removeGuard: () => void = () => undefined;
+    const handle: DialogHandle<T> = {
+      close(value?: T) {
+        if (!open) return;
+        open = false;
+        removeGuard();
+        entry.remove();
+        resolve(value);
+      },
+      redraw() {
+        entry.markNeedsBuild();
+      },
+      get open() {
+        return open;
+      },
+    };
+    const entry = overlayHost.insert(() => (
+      <div role="dialog" aria-modal="true" aria-label={label} style={{ position: 'absolute', inset: 0 }}>
+        <div
+          className="tarn-bottom-dialog-mask"
+          data-testid="dialog-barrier"
+          onClick={() => handle.close()}
+        />
+        <div className="tarn-bottom-dialog-body">{build(handle)}</div>
+      </div>
+    ));
+    // The back key closes the dialog, not the page under it.
+    const page = pageStack.top;
+    if (page) {
+      removeGuard = pageStack.addGuard(page, () => {
+        handle.close();
+        return false;
+      });
+    }
+  });
+}

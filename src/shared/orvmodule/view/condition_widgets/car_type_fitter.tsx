@@ -1,0 +1,129 @@
+import { useEffect, useReducer, useState } from 'react';
+import type { DictModel } from '../../../basemodule/models/dict_model';
+import { DictUtil } from '../../../basemodule/utils/dict_util';
+import { log } from '../../../../platform/logger';
+import type { PageContext } from '../../../../platform/page_stack';
+import { Toast } from '../../../../pub_module/tips/toast';
+import { showBottomDialog } from '../bottom_dialog/bottom_dialog';
+import { CarTypeFitterState, type CarTypeResult } from './car_type_fitter_state';
+import { ConditionMuliWidget } from './condition_muli_widget';
+
+export type { CarTypeResult } from './car_type_fitter_state';
+
+export interface CarTypeFitterProps {
+  context: PageContext | null | undefined;
+  /** The previous result; both keys present when given. */
+  result?: CarTypeResult<DictModel> | null;
+  onSubmit: (result: CarTypeResult<DictModel>) => void;
+}
+
+const button = {
+  height: 49,
+  borderRadius: 5,
+  fontSize: 17,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: 'none',
+  fontFamily: 'inherit',
+} as const;
+
+/** The panel "车辆要求(可多选)": tank types or other types, several at once, never both kinds. */
+export function CarTypeFitter({ context, result, onSubmit }: CarTypeFitterProps) {
+  const [s] = useState(() => {
+    const state = new CarTypeFitterState<DictModel>();
+    state.initData(result);
+    return state;
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    // The lists are still empty when the start-up download failed: fetch them and draw again.
+    if (DictUtil.guanCarTypes.length > 0 && DictUtil.noGuanCarTypes.length > 0) return;
+    let alive = true;
+    DictUtil.fetchCarType()
+      .catch((e: unknown) => log('字典下载失败: ', e))
+      .finally(() => {
+        if (alive) redraw();
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const onGroup = (message: string | null) => {
+    if (message) void Toast.showOnContext(context, message);
+    else redraw();
+  };
+
+  return (
+    <div
+      data-testid="car-type-fitter"
+      style={{ background: '#FFFFFF', borderRadius: '10px 10px 0 0', maxHeight: '90vh', overflowY: 'auto' }}
+    >
+      <div style={{ height: 19 }} />
+      <div style={{ fontSize: 16, fontWeight: 700, color: '#2B384D', padding: '0 14px' }}>
+        车辆要求(可多选)
+      </div>
+      <div style={{ height: 4 }} />
+      <ConditionMuliWidget
+        title="罐车"
+        items={DictUtil.guanCarTypes}
+        initialSelection={s.guan}
+        clearOnUpdate={s.guan.length === 0}
+        rebuildOnTap={false}
+        onChanged={(sel) => onGroup(s.guancheClick(sel))}
+      />
+      <ConditionMuliWidget
+        title="非罐车"
+        items={DictUtil.noGuanCarTypes}
+        initialSelection={s.feiguan}
+        clearOnUpdate={s.guancheSelected}
+        rebuildOnTap={false}
+        onChanged={(sel) => onGroup(s.feiguancheClick(sel))}
+      />
+      <div style={{ display: 'flex', padding: '0 12px' }}>
+        <button
+          type="button"
+          style={{
+            ...button,
+            flex: 100,
+            background: '#FFFFFF',
+            border: '0.5px solid #CCCCCC',
+            color: '#3968F4',
+          }}
+          onClick={() => {
+            s.reset();
+            redraw();
+          }}
+        >
+          重置
+        </button>
+        <div style={{ width: 12 }} />
+        <button
+          type="button"
+          style={{ ...button, flex: 184, background: '#3968F4', color: '#FFFFFF' }}
+          onClick={() => onSubmit(s.result())}
+        >
+          确 定
+        </button>
+      </div>
+      <div style={{ height: 15 }} />
+    </div>
+  );
+}
+
+/**
+ * Opens the vehicle-type filter against the bottom edge of the screen; gives the chosen types after
+ * "确 定", nothing when it was dismissed.
+ */
+export function showCarTypeFitter(
+  context: PageContext | null | undefined,
+  previous?: CarTypeResult<DictModel> | null,
+): Promise<CarTypeResult<DictModel> | undefined> {
+  return showBottomDialog<CarTypeResult<DictModel>>(
+    context,
+    (dialog) => <CarTypeFitter context={context} result={previous} onSubmit={(r) => dialog.close(r)} />,
+    { label: '车辆要求' },
+  );
+}
