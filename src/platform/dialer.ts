@@ -24,8 +24,7 @@ const launched: string[] = [];
 
 export const dialer = {
   async call(phone: string): Promise<void> {
-    // Nothing to dial: no dialer is opened.
-    if (!/[0-9]/.test(dialCharacters(phone))) return;
+    // Even without a number the dialer opens (empty), so the user sees the tap did something.
     const uri = telUri(phone);
     launched.push(uri);
     await launcher(uri);
