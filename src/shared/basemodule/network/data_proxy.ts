@@ -1,21 +1,73 @@
-// Contract: the main request road. Built with the request-road work; this stub only fixes the shape.
+// The main road from a page to the server: the result is the envelope's data, true or false.
+import { describe, log } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
+import { type HttpResponse, request as httpRequest } from './http_request';
+import { ResponseHandler } from './response_handler';
 
+export { ResponseHandler } from './response_handler';
+
+/** The envelope's data, true (success without data), false (failure) or null (empty path). */
 export type ProxyResult = unknown;
 
+export const HttpManager = {
+  async sendRequest(
+    path: string,
+    params: Record<string, unknown>,
+    context: PageContext | null | undefined,
+    method: string,
+  ): Promise<HttpResponse | null> {
+    try {
+      const copy: Record<string, unknown> = { ...params };
+      const m = method.toUpperCase();
+      if (m === 'POST') return await httpRequest(path, copy, 'POST', context);
+      if (m === 'GET') return await httpRequest(path, copy, 'GET', context);
+      return null;
+    } catch (error) {
+      HttpManager._showError(error, path, params);
+      return null;
+    }
+  },
+
+  _showError(error: unknown, path: string, params: Record<string, unknown>): void {
+    log('catch--error === ', error);
+    log('catch--url === ', path);
+    log('catch--param === ', params);
+  },
+};
+
 export const DataProxy = {
-  post(
-    _path: string,
-    _params: Record<string, unknown>,
-    _opts: { context?: PageContext } = {},
+  async post(
+    path: string,
+    params: Record<string, unknown>,
+    { context }: { context?: PageContext | null } = {},
   ): Promise<ProxyResult> {
-    return Promise.reject(new Error('DataProxy.post is not built yet'));
+    if (!path) return null;
+    return DataProxy.request(path, params, 'POST', context);
   },
-  get(
-    _path: string,
-    _params: Record<string, unknown>,
-    _opts: { context?: PageContext } = {},
+
+  async get(
+    path: string,
+    params: Record<string, unknown>,
+    { context }: { context?: PageContext | null } = {},
   ): Promise<ProxyResult> {
-    return Promise.reject(new Error('DataProxy.get is not built yet'));
+    if (!path) return null;
+    return DataProxy.request(path, params, 'GET', context);
   },
+
+  async request(
+    path: string,
+    params: Record<string, unknown>,
+    method: string,
+    context?: PageContext | null,
+  ): Promise<ProxyResult> {
+    const key = `${path}${describe(params)}`;
+    const response = await HttpManager.sendRequest(path, params, context, method);
+    if (response === null) {
+      log('请求异常: ', key);
+      return false;
+    }
+    return ResponseHandler.handleResponse(response, path, params, context);
+  },
+
+  // ocrRequest (the licence-recognition upload) joins here from './ocr_request'.
 };

@@ -1,0 +1,117 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { overlayHost } from '../../platform/overlay_host';
+import { type PageContext, pageStack } from '../../platform/page_stack';
+
+export interface ModalOptions {
+  /** The colour of the dimmed layer behind the dialog. */
+  barrierColor?: string;
+  /** Whether a tap on the dimmed layer (or the back key) closes the dialog without a value. */
+  barrierDismissible?: boolean;
+}
+
+/**
+ * A modal dialog over the page: the dimmed layer catches every touch; the dialog closes with the
+ * value given to `close`, or with no value on a tap outside it or the back key.
+ */
+export function showModal<T>(
+  context: PageContext | null | undefined,
+  build: (close: (value?: T) => void) => ReactNode,
+  { barrierColor = 'rgba(0, 0, 0, 0.54)', barrierDismissible = true }: ModalOptions = {},
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    let open = true;
+    let dropGuard: (() => void) | null = null;
+    const close = (value?: T) => {
+      if (!open) return;
+      open = false;
+      dropGuard?.();
+      entry.remove();
+      resolve(value);
+    };
+    const entry = overlayHost.insert(() => (
+      <div
+        data-testid="tarn-modal-barrier"
+        style={{
+          position: 'fixed',
+          inset: 0,
+          background: barrierColor,
+          pointerEvents: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget && barrierDismissible) close(undefined);
+        }}
+      >
+        {build(close)}
+      </div>
+    ));
+    // The back key closes the dialog instead of the page below it.
+    if (context?.mounted) {
+      dropGuard = pageStack.addGuard(context, () => {
+        if (barrierDismissible) close(undefined);
+        return false;
+      });
+    }
+  });
+}
+
+export interface AlertAction {
+  text: string;
+  onPress: () => void;
+}
+
+const alertCard: CSSProperties = {
+  width: 270,
+  maxWidth: 'calc(100vw - 40px)',
+  background: 'rgba(248, 248, 248, 0.98)',
+  borderRadius: 14,
+  overflow: 'hidden',
+  textAlign: 'center',
+};
+
+/** A dialog in the iOS alert style: title, content, then a row of actions. */
+export function CupertinoAlert({
+  title,
+  content,
+  actions,
+  testId,
+}: {
+  title?: ReactNode;
+  content: ReactNode;
+  actions: AlertAction[];
+  testId?: string;
+}) {
+  return (
+    <div style={alertCard} role="dialog" aria-modal="true" data-testid={testId}>
+      <div style={{ padding: '19px 16px 15px', maxHeight: '70vh', overflowY: 'auto' }}>
+        {title !== undefined ? (
+          <div style={{ fontSize: 17, fontWeight: 600, color: '#000000', marginBottom: 4 }}>{title}</div>
+        ) : null}
+        <div style={{ fontSize: 13, color: '#000000' }}>{content}</div>
+      </div>
+      <div style={{ display: 'flex', borderTop: '0.5px solid rgba(60, 60, 67, 0.29)' }}>
+        {actions.map((a, i) => (
+          <button
+            key={a.text}
+            type="button"
+            onClick={a.onPress}
+            style={{
+              flex: 1,
+              height: 44,
+              border: 'none',
+              borderLeft: i > 0 ? '0.5px solid rgba(60, 60, 67, 0.29)' : 'none',
+              background: 'transparent',
+              color: '#007AFF',
+              fontSize: 17,
+              cursor: 'pointer',
+            }}
+          >
+            {a.text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

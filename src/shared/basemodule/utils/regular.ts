@@ -1,0 +1,56 @@
+// Fixed patterns of the forms and of the request roads' error texts.
+import type { PageContext } from '../../../platform/page_stack';
+import { Toast } from '../view/toast/toast';
+
+const CHINESE = /[\u4e00-\u9fa5]+/;
+const HTML_LABEL = /^<\/?[a-z][\s\S]*>/;
+const ID_CARD =
+  /^([1-6][1-9]|50)\d{4}(18|19|20)\d{2}((0[1-9])|10|11|12)(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
+const NAME = /^[\u4e00-\u9fa5\u00b7\u2022\u22c5\u30fb\uff65]{1,30}$/;
+const PHONE = /^1[3-9]{1}[0-9]{9}$/;
+const VERIFY_CODE = /^[0-9]{1,6}$/;
+const PROVINCES = '京津晋冀蒙辽吉黑沪苏浙皖闽赣鲁豫鄂湘粤桂琼渝川贵云藏陕甘青宁新';
+const CAR_NO_7 = new RegExp(`^[${PROVINCES}][A-Z][0-9A-Z]{5}$`);
+const CAR_NO_8 = new RegExp(`^[${PROVINCES}][A-Z][0-9A-Z]{6}$`);
+
+export const Regular = {
+  containChinese(text: string): boolean {
+    return CHINESE.test(text);
+  },
+  containHtmllabel(text: string): boolean {
+    return HTML_LABEL.test(text);
+  },
+  idcard(text: string): boolean {
+    return ID_CARD.test(text);
+  },
+  name(text: string): boolean {
+    return NAME.test(text);
+  },
+  phone(text: string): boolean {
+    return PHONE.test(text);
+  },
+};
+
+function refuse(context: PageContext | null | undefined, message: string): false {
+  void Toast.showOnContext(context, message);
+  return false;
+}
+
+/** Checks that show their message on the page and give false at the first failure. */
+export const MsgRegular = {
+  phone(text: string, context: PageContext | null | undefined): boolean {
+    if (!text) return refuse(context, '请输入手机号');
+    if (!PHONE.test(text)) return refuse(context, '手机号格式错误');
+    return true;
+  },
+  verifyCode(text: string, context: PageContext | null | undefined): boolean {
+    if (!text) return refuse(context, '请输入验证码');
+    if (!VERIFY_CODE.test(text)) return refuse(context, '验证码格式错误');
+    return true;
+  },
+  carNo(text: string, context: PageContext | null | undefined): boolean {
+    if (!text) return refuse(context, '请输入车牌号码');
+    if (!CAR_NO_7.test(text) && !CAR_NO_8.test(text)) return refuse(context, '车牌号号格式错误');
+    return true;
+  },
+};
