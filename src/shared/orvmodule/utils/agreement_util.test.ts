@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Http } from '../../basemodule/network/http';
+import { Agreement, AGREEMENT_PATH, AgreementType } from './agreement_util';
+import { NativeHelper } from './native_helper';
+
+let post: ReturnType<typeof vi.spyOn>;
+let show: ReturnType<typeof vi.spyOn>;
+
+/** The server answers the callback road with this data. */
+function answer(data: unknown): void {
+  post.mockImplementation((_path: string, _params: unknown, success: (d: unknown) => void) => success(data));
+}
+
+beforeEach(() => {
+  post = vi.spyOn(Http, 'post').mockImplementation(() => undefined);
+  show = vi.spyOn(NativeHelper, 'showNativeWebView').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('agreement viewer', () => {
+  it('asks for the type as decimal text on the callback road without a page', () => {
+    Agreement.achiveAgreenemt(AgreementType.user);
+    expect(post).toHaveBeenCalledWith(AGREEMENT_PATH, { type: '3' }, expect.any(Function));
+  });
+
+  it('shows title and content in the host view', () => {
+    answer({ title: '用户协议', content: '<p>条款</p>' });
+    Agreement.achiveAgreenemt(AgreementType.user);
+    expect(show).toHaveBeenCalledWith('用户协议', '<p>条款</p>');
+  });
+
+  it.each([
+    ['an empty content', { title: '关于我们', content: '' }],
+    ['no content', { title: '关于我们' }],
+    ['a content that is not text', { title: '关于我们', content: 5 }],
+    ['a reply that is not a map', ['关于我们']],
+    ['no data', null],
+  ])('opens nothing for %s', (_, data) => {
+    answer(data);
+    Agreement.achiveAgreenemt(AgreementType.about);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('shows a content without a title under an empty one', () => {
+    answer({ content: '朗驰行是……' });
+    Agreement.achiveAgreenemt(AgreementType.about);
+    expect(show).toHaveBeenCalledWith('', '朗驰行是……');
+  });
+});
