@@ -1,6 +1,6 @@
 import { log } from '../../../platform/logger';
 import { methodChannel } from '../../../platform/method_channel';
-import { isJsonObject, parseJson, toInt } from '../../basemodule/utils/json_codec';
+import { isJsonObject, parseJson, stringifyJson, toInt } from '../../basemodule/utils/json_codec';
 
 /** A message to the native host; the follow-up members are never used by this app. */
 export class ReqBaseNativeMessage {
@@ -70,7 +70,8 @@ export const NativeHelper = {
    * like a refused command, so every caller only has to look at `resultOk`.
    */
   async sendNativeMessage(method: string, request: Record<string, unknown>): Promise<ResBaseNativeMessage> {
-    const text = JSON.stringify(new ReqBaseNativeMessage(request).toJson());
+    // Numbers of a server reply passed on (the update check) keep their exact digits.
+    const text = stringifyJson(new ReqBaseNativeMessage(request).toJson());
     let reply: unknown;
     try {
       reply = await methodChannel.invokeMethod(method, text);
