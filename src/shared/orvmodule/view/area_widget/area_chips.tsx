@@ -1,0 +1,50 @@
+import type { AddressModel } from '../../../basemodule/models/address_model';
+import './area_widget.css';
+
+/** One chip of the area grids; a selected chip ignores taps. */
+export function AddressChip({
+  node,
+  selected,
+  onTap,
+  selectedColor = '#3968F4',
+  label = node.label,
+}: {
+  node: AddressModel;
+  selected: boolean;
+  onTap: (node: AddressModel) => void;
+  selectedColor?: string;
+  label?: string;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-pressed={selected}
+      className="tarn-area-chip"
+      style={{ background: selected ? selectedColor : '#EEF4F8', color: selected ? '#FFFFFF' : '#2B384D' }}
+      onClick={() => {
+        if (!selected) onTap(node);
+      }}
+      onKeyDown={(e) => {
+        if (!selected && (e.key === 'Enter' || e.key === ' ')) onTap(node);
+      }}
+    >
+      <span>{label}</span>
+    </div>
+  );
+}
+
+/** The small triangle after a crumb, tinted like its text. */
+export function CrumbTriangle({ color, right = false }: { color: string; right?: boolean }) {
+  return (
+    <svg
+      width={right ? 6.5 : 5.7}
+      height={right ? 5.7 : 6.5}
+      viewBox="0 0 10 10"
+      aria-hidden="true"
+      style={{ flex: 'none', marginLeft: 3 }}
+    >
+      <path d={right ? 'M2 0 L10 5 L2 10 Z' : 'M0 2 L10 2 L5 10 Z'} fill={color} />
+    </svg>
+  );
+}

@@ -1,0 +1,199 @@
+import { useReducer, useState } from 'react';
+import { JsonData } from '../../../basemodule/utils/json_data';
+import { LocalData } from '../../../basemodule/utils/local_data';
+import type { PageContext } from '../../../../platform/page_stack';
+import { Toast } from '../../../../pub_module/tips/toast';
+import { showBottomDialog } from '../bottom_dialog/bottom_dialog';
+import { AddressChip, CrumbTriangle } from './area_chips';
+import { type AreaChoice, AreaDialogState, type AreaOutcome, type AreaSelect } from './area_dialog_state';
+
+export interface TarnAddressDialogProps {
+  context: PageContext | null | undefined;
+  autoAddr?: readonly AreaChoice[] | null;
+  onSelect: AreaSelect;
+  enableEmpty?: boolean;
+  /** Closes the dialog. */
+  onClose: () => void;
+}
+
+const bold16 = { fontSize: 16, fontWeight: 700 } as const;
+
+/** The sheet that walks down the address tree and offers the recent choices. */
+export function TarnAddressDialog({
+  context,
+  autoAddr,
+  onSelect,
+  enableEmpty = false,
+  onClose,
+}: TarnAddressDialogProps) {
+  const [s] = useState(() => new AreaDialogState(JsonData.addressList, enableEmpty, autoAddr));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const finish = (outcome: AreaOutcome) => {
+    if (outcome.kind === 'close') onClose();
+    else if (outcome.kind === 'toast') void Toast.showOnContext(context, outcome.text);
+    else {
+      if (outcome.save) LocalData.saveHistorySearch(outcome.save);
+      const { province, city, district } = outcome.result;
+      onSelect(province, city, district);
+      onClose();
+    }
+  };
+
+  const chips = s.historyChips(LocalData.historySearch);
+  const crumbs = s.breadcrumb();
+  const slots = Array.from({ length: s.crumbSlots }, (_, i) => crumbs[i] ?? null);
+
+  return (
+    <div
+      data-testid="area-dialog"
+      style={{
+        height: '80vh',
+        background: '#FFFFFF',
+        borderRadius: '10px 10px 0 0',
+        padding: 12,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ ...bold16, color: '#2B384D' }}>选择城市</div>
+        <div style={{ height: 15 }} />
+        {chips.length > 0 && (
+          <section aria-label="历史" style={{ marginBottom: 12 }}>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                marginBottom: 10,
+              }}
+            >
+              <span style={{ ...bold16, color: '#2B384D' }}>历史</span>
+              <button
+                type="button"
+                className="tarn-text-button"
+                style={{ ...bold16, color: '#2B384D' }}
+                onClick={() => {
+                  LocalData.removeHistorySearch();
+                  redraw();
+                }}
+              >
+                清除
+              </button>
+            </div>
+            <div className="tarn-area-grid">
+              {chips.map((chip, i) => (
+                <AddressChip
+                  key={i}
+                  node={chip.node}
+                  selected={s.selected(chip.node)}
+                  onTap={() => finish(s.onSelectHistory(chip.path))}
+                />
+              ))}
+            </div>
+          </section>
+        )}
+        <div data-testid="area-crumbs" style={{ height: 44, display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+            {slots.map((text, i) => (
+              <div
+                key={i}
+                style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', paddingRight: 10 }}
+              >
+                {text !== null && (
+                  <>
+                    <span
+                      style={{
+                        ...bold16,
+                        color: '#2B384D',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                        whiteSpace: 'nowrap',
+                      }}
+                    >
+                      {text}
+                    </span>
+                    <CrumbTriangle color="#2B384D" />
+                  </>
+                )}
+              </div>
+            ))}
+          </div>
+          {s.level !== 0 && (
+            <button
+              type="button"
+              className="tarn-text-button"
+              style={{ fontSize: 16, color: '#3968F4', flex: 'none' }}
+              onClick={() => {
+                s.backAddressLevel();
+                redraw();
+              }}
+            >
+              返回上级
+            </button>
+          )}
+        </div>
+        <div className="tarn-area-grid" data-testid="area-grid">
+          {s.currentAddressModels().map((node, i) => (
+            <AddressChip
+              key={`${node.code}-${i}`}
+              node={node}
+              selected={s.selected(node)}
+              onTap={(n) => {
+                s.onSelect(n);
+                redraw();
+              }}
+            />
+          ))}
+        </div>
+      </div>
+      <div style={{ display: 'flex', marginTop: 15, flex: 'none' }}>
+        <button
+          type="button"
+          className="tarn-outline-button"
+          style={{ width: 120, flex: 'none' }}
+          onClick={() => {
+            s.reset();
+            redraw();
+          }}
+        >
+          重置
+        </button>
+        <div style={{ width: 10 }} />
+        <button
+          type="button"
+          className="tarn-fill-button"
+          style={{ flex: 1 }}
+          onClick={() => finish(s.submit())}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Asks for one area of the address tree. `onSelect` is called at most once, just before the dialog
+ * closes itself; the barrier and the back key close it without a call. Completes without a value.
+ */
+export async function showAreaDialog(
+  context: PageContext | null | undefined,
+  onSelect: AreaSelect,
+  { autoAddr, enableEmpty = false }: { autoAddr?: readonly AreaChoice[] | null; enableEmpty?: boolean } = {},
+): Promise<void> {
+  await showBottomDialog<void>(
+    context,
+    (dialog) => (
+      <TarnAddressDialog
+        context={context}
+        autoAddr={autoAddr}
+        onSelect={onSelect}
+        enableEmpty={enableEmpty}
+        onClose={() => dialog.close()}
+      />
+    ),
+    { label: '选择城市' },
+  );
+}
