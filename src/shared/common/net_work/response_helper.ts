@@ -1,0 +1,88 @@
+import { describe, log } from '../../../platform/logger';
+import type { PageContext } from '../../../platform/page_stack';
+import { BaseUrl } from '../../basemodule/network/base_url';
+import { showLoginCallback } from '../../basemodule/network/callbacks';
+import { isJsonObject, parseJson } from '../../basemodule/utils/json_codec';
+import { Regular } from '../../basemodule/utils/regular';
+import { Toast } from '../../basemodule/view/toast/toast';
+import type { CommonResponse } from './http';
+import { ResponseModel } from './response_model';
+
+const HTML_START = '<!doctype html>';
+
+function responseText(response: CommonResponse | null): string {
+  if (!response) return 'null';
+  return describe({ status: response.status, statusMessage: response.statusText, data: response.data });
+}
+
+/** The generated road's reply check: success is code 10000 alone; the whole envelope is returned. */
+export const ResponseHelper = {
+  responseHandle(
+    path: string,
+    params: Record<string, unknown>,
+    response: CommonResponse | null,
+    context?: PageContext | null,
+  ): ResponseModel {
+    const json = ResponseHelper._checkRes(path, params, response, context);
+    if (!json) return new ResponseModel();
+    const model = new ResponseModel().init(json);
+    if (model.code === 10000) return model;
+    if (model.code === 1102) {
+      showLoginCallback.current?.();
+      return model;
+    }
+    ResponseHelper._handleError(path, params, response, context);
+    return model;
+  },
+
+  /** The reply object, or null after reporting why there is none. */
+  _checkRes(
+    path: string,
+    params: Record<string, unknown>,
+    response: CommonResponse | null,
+    context?: PageContext | null,
+  ): Record<string, unknown> | null {
+    let body: unknown = response?.data ?? null;
+    if (response && typeof body === 'string') {
+      if (body.startsWith(HTML_START)) {
+        ResponseHelper._handleError(path, params, response, context);
+        return null;
+      }
+      try {
+        body = parseJson(body);
+      } catch {
+        // Text that is not JSON is no envelope either.
+        body = null;
+      }
+    }
+    if (response && isJsonObject(body)) return body;
+    ResponseHelper._handleError(path, params, response, context);
+    return null;
+  },
+
+  _handleError(
+    path: string,
+    params: Record<string, unknown>,
+    response: CommonResponse | null,
+    context?: PageContext | null,
+  ): void {
+    ResponseHelper._printError(
+      `出错了:\n\nurl: ${BaseUrl.baseUrl}/${path}\n\nargs: ${describe(params)}\n\nres: ${responseText(response)}\n\n`,
+    );
+    if (context) void Toast.showOnContext(context, ResponseHelper._getResponseMsg(response));
+  },
+
+  _printError(text: string): void {
+    log(text);
+  },
+
+  _getResponseMsg(response: CommonResponse | null): string {
+    if (!response) return '请求失败';
+    if (response.status !== 200) return response.statusText || '请求失败';
+    const body = response.data;
+    if (!isJsonObject(body)) return '数据错误';
+    const message = body.message;
+    if (typeof message === 'string' && Regular.containChinese(message)) return message;
+    return '未知错误';
+  },
+};
