@@ -1,7 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { defineConfig, devices } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './scripts/chromium_path';
 
 // The stand-in's port is chosen once, in the runner's main process; the workers load this file
 // again and inherit the environment, so they all see the same port.
@@ -21,23 +20,6 @@ async function freePort(): Promise<number> {
 if (!process.env.TARN_E2E_PORT) process.env.TARN_E2E_PORT = String(await freePort());
 const port = Number(process.env.TARN_E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
-
-function chromiumPath(): string | undefined {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], {
-        encoding: 'utf8',
-        stdio: ['ignore', 'pipe', 'ignore'],
-      }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return undefined;
-}
 
 const isCI = Boolean(process.env.CI);
 
@@ -65,7 +47,7 @@ export default defineConfig({
     headless: true,
     screenshot: 'only-on-failure',
     trace: 'off',
-    launchOptions: { executablePath: chromiumPath(), args: ['--no-sandbox', '--disable-dev-shm-usage'] },
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   webServer: {
     // One process, so Playwright can stop it by its pid.
