@@ -1,0 +1,133 @@
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { type ReactNode, type SyntheticEvent, useEffect, useState } from 'react';
+import { useListenable } from '../../../../platform/change_notifier';
+import { OverlayHostView } from '../../../../platform/overlay_host';
+import { PageStackView } from '../../../../platform/page_stack';
+import { installSystemBack } from '../../../../platform/system_back';
+import { DictUtil } from '../../../basemodule/utils/dict_util';
+import { NativeHelper } from '../../utils/native_helper';
+import { afterFirstFrame } from '../after_first_frame';
+import { AgreeScreen } from './agreement_view';
+import { type LaunchServices, LaunchState } from './launch_state';
+import type { NavigatorKey } from './navigator_key';
+
+/** Named routes; the app opens no page by name. */
+export type AppRoutes = Record<string, () => ReactNode>;
+
+export const launchTheme = {
+  primaryColor: '#FFFFFF',
+  /** App bars keep their colour when content scrolls under them. */
+  appBarScrolledUnderElevation: 0,
+  themeAnimationMs: 200,
+} as const;
+
+/** The supported locales in order; a device language that is neither takes the first. */
+export const supportedLocales = [
+  { tag: 'zh-CN', antd: zhCN },
+  { tag: 'en-US', antd: enUS },
+] as const;
+
+export function resolveLocale(languages: readonly string[]): (typeof supportedLocales)[number] {
+  for (const lang of languages) {
+    const l = lang.toLowerCase();
+    const exact = supportedLocales.find((s) => s.tag.toLowerCase() === l);
+    if (exact) return exact;
+    const sameLanguage = supportedLocales.find((s) => s.tag.slice(0, 2).toLowerCase() === l.slice(0, 2));
+    if (sameLanguage) return sameLanguage;
+  }
+  return supportedLocales[0];
+}
+
+export const launchServices: LaunchServices = {
+  fetchCarType: () => DictUtil.fetchCarType(),
+  initSdk: () => NativeHelper.sendNativeMessage('commandInitSdk', {}),
+};
+
+function isEditable(el: Element | null): boolean {
+  if (!el) return false;
+  if (el instanceof HTMLTextAreaElement) return true;
+  if (el instanceof HTMLInputElement)
+    return !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color'].includes(
+      el.type,
+    );
+  return el instanceof HTMLElement && el.isContentEditable;
+}
+
+/** A tap outside any text field closes the keyboard. */
+export function endEditing(event: SyntheticEvent): void {
+  const target = event.target instanceof Element ? event.target : null;
+  if (target?.closest('input, textarea, [contenteditable="true"], label')) return;
+  const active = document.activeElement;
+  if (isEditable(active)) (active as HTMLElement).blur();
+}
+
+function LaunchHome({ state, home }: { state: LaunchState; home: ReactNode }) {
+  useListenable(state);
+  return state.agreed ? home : <AgreeScreen agreed={state.onAgreed} />;
+}
+
+export interface LaunchProps {
+  home: ReactNode;
+  title: string;
+  navigatorKey: NavigatorKey;
+  routes: AppRoutes;
+  /** Runs once consent is known (push registration). */
+  readyCallback: () => void;
+  services?: LaunchServices;
+  languages?: readonly string[];
+}
+
+/** The app root: locale, keyboard handling, the navigator and the consent gate in front of the home. */
+export function Launch({
+  home,
+  title,
+  navigatorKey,
+  readyCallback,
+  services = launchServices,
+  languages,
+}: LaunchProps) {
+  const stack = navigatorKey.stack;
+  const [state] = useState(() => {
+    const s = new LaunchState(readyCallback, services);
+    s.initState();
+    stack.setRoot(<LaunchHome state={s} home={home} />, 'home');
+    return s;
+  });
+  const [locale] = useState(() =>
+    resolveLocale(languages ?? (typeof navigator !== 'undefined' ? navigator.languages : [])),
+  );
+
+  useEffect(() => {
+    document.title = title;
+    document.documentElement.lang = locale.tag;
+    let meta = document.querySelector('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.setAttribute('name', 'theme-color');
+      document.head.appendChild(meta);
+    }
+    meta.setAttribute('content', launchTheme.primaryColor);
+  }, [title, locale]);
+
+  useEffect(() => {
+    navigatorKey.attach();
+    const stopBack = installSystemBack(stack);
+    const cancel = afterFirstFrame(() => state.init());
+    return () => {
+      cancel();
+      stopBack();
+      navigatorKey.detach();
+    };
+  }, [navigatorKey, stack, state]);
+
+  return (
+    <ConfigProvider locale={locale.antd}>
+      <div style={{ position: 'fixed', inset: 0 }} onClick={endEditing} data-testid="launch-root">
+        <PageStackView stack={stack} />
+      </div>
+      <OverlayHostView />
+    </ConfigProvider>
+  );
+}
