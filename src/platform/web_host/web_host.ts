@@ -41,6 +41,11 @@ declare global {
       script(method: string, replyText: string | null): void;
       calls(): Array<{ method: string; argument: string }>;
     };
+    /**
+     * Scripts a journey sets before any page script runs (this module loads with the first
+     * command): method -> reply text, applied when the host is created.
+     */
+    __tarnWebHostScripts?: Record<string, string | null>;
   }
 }
 
@@ -49,4 +54,7 @@ if (typeof window !== 'undefined') {
     script: (method, replyText) => webHost.script(method, replyText === null ? null : () => replyText),
     calls: () => [...calls],
   };
+  for (const [method, replyText] of Object.entries(window.__tarnWebHostScripts ?? {})) {
+    window.__tarnWebHost.script(method, replyText);
+  }
 }
