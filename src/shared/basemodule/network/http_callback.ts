@@ -56,18 +56,23 @@ export const Http = {
     if (!path) return;
     const copy = { ...params };
     log('点击了 === ', copy);
+    // Only a request that showed the overlay removes it: one without a page must not take
+    // away the overlay another request is waiting under.
+    const withOverlay = Boolean(context?.mounted);
     try {
-      if (context?.mounted) Loading.loadingOnContext(context);
+      if (withOverlay) Loading.loadingOnContext(context);
       const response = await HttpDioUtil.dio.post(path, copy);
       Http._handleResult(context, copy, response, success, path);
     } catch (error) {
       // The exchange, decoding the reply or the success callback itself.
       httpCatchError(error, path, copy);
     } finally {
-      try {
-        Loading.removeLoading();
-      } catch (error) {
-        log('removeLoading: ', error);
+      if (withOverlay) {
+        try {
+          Loading.removeLoading();
+        } catch (error) {
+          log('removeLoading: ', error);
+        }
       }
     }
   },

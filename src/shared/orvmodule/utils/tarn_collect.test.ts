@@ -9,7 +9,9 @@ vi.mock('../../basemodule/network/data_proxy', () => ({ DataProxy: { post: vi.fn
 const post = vi.mocked(DataProxy.post);
 const ctx: PageContext = { id: 7, name: 'SourceDetail', mounted: true };
 
-beforeEach(() => post.mockReset());
+beforeEach(() => {
+  post.mockReset();
+});
 
 describe('favourites and follows', () => {
   it.each([

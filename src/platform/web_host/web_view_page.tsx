@@ -1,0 +1,131 @@
+// The browser's stand-in for the host's full-screen web view ("routeWithoutResultWebView").
+// Server HTML runs in an iframe without scripts or an origin; an address is only opened when
+// it is https or the app's own.
+import type { CSSProperties } from 'react';
+import { log } from '../logger';
+import { pageStack, usePageContext } from '../page_stack';
+import { reply } from './web_host';
+
+export type WebViewSource = { kind: 'html'; html: string } | { kind: 'url'; url: string } | { kind: 'none' };
+
+/** An address the view may open: https anywhere, or any address of the app's own origin. */
+export function allowedAddress(address: string, ownOrigin = window.location.origin): string | null {
+  try {
+    const url = new URL(address);
+    if (url.protocol === 'https:' || url.origin === ownOrigin) return url.href;
+  } catch {
+    // not an address at all
+  }
+  return null;
+}
+
+const pageStyle =
+  '<meta name="viewport" content="width=device-width,initial-scale=1">' +
+  '<style>body{margin:12px 16px;font-size:14px;line-height:1.6;color:#2B384D;word-break:break-word}' +
+  'pre{white-space:pre-wrap;font-family:inherit;margin:0}img{max-width:100%}</style>';
+
+export function webViewSource(content: string): WebViewSource {
+  if (content.startsWith('http')) {
+    const url = allowedAddress(content);
+    if (url) return { kind: 'url', url };
+    log('web view: refused address ', content);
+    return { kind: 'none' };
+  }
+  return { kind: 'html', html: pageStyle + content };
+}
+
+const bar: CSSProperties = {
+  height: 44,
+  flex: '0 0 44px',
+  display: 'flex',
+  alignItems: 'center',
+  background: '#2058AD',
+  color: '#fff',
+};
+
+export function WebViewPage({ title, source }: { title: string; source: WebViewSource }) {
+  const ctx = usePageContext();
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <div style={bar}>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => pageStack.popPage(ctx)}
+          style={{
+            width: 44,
+            height: 44,
+            border: 0,
+            background: 'transparent',
+            color: '#fff',
+            fontSize: 22,
+            lineHeight: '44px',
+          }}
+        >
+          ✕
+        </button>
+        <div
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: 17,
+            fontWeight: 500,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title}
+        </div>
+        <div style={{ width: 44 }} />
+      </div>
+      {source.kind === 'html' && (
+        <iframe
+          title={title}
+          data-testid="web-view-frame"
+          sandbox=""
+          srcDoc={source.html}
+          style={{ flex: 1, border: 0, width: '100%' }}
+        />
+      )}
+      {source.kind === 'url' && (
+        <iframe
+          title={title}
+          data-testid="web-view-frame"
+          // Scripts of the page may run, but never with the app's origin.
+          sandbox="allow-scripts allow-forms"
+          referrerPolicy="no-referrer"
+          src={source.url}
+          style={{ flex: 1, border: 0, width: '100%' }}
+        />
+      )}
+      {source.kind === 'none' && <div style={{ flex: 1 }} data-testid="web-view-empty" />}
+    </div>
+  );
+}
+
+function readRequest(argument: string): { title: string; content: string } | null {
+  try {
+    const request = (JSON.parse(argument) as { request?: Record<string, unknown> })?.request ?? {};
+    return {
+      title: typeof request.title === 'string' ? request.title : '',
+      content: typeof request.content === 'string' ? request.content : '',
+    };
+  } catch {
+    return null;
+  }
+}
+
+export function routeWithoutResultWebView(argument: string): string {
+  const request = readRequest(argument);
+  if (!request) {
+    log('web view: unreadable request');
+    return reply(-1);
+  }
+  void pageStack.push(<WebViewPage title={request.title} source={webViewSource(request.content)} />, {
+    name: 'NativeWebView',
+  });
+  return reply(0);
+}
