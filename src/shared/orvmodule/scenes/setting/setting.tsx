@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { useListenable } from '../../../../platform/change_notifier';
+import { log } from '../../../../platform/logger';
+import { usePageContext } from '../../../../platform/page_stack';
+import { BaseScaffold } from '../../../basemodule/view/base_scaffold';
+import { TARNNavigation } from '../../utils/tarn_navigation';
+import { AgreementBox, AgreementDivider, AgreementRow } from '../../view/agreement_view';
+import { afterFirstFrame } from '../after_first_frame';
+import { AgreementList } from '../agreement_list';
+import { SettingState } from './setting_state';
+
+const noInsets = { left: 0, top: 0, right: 0, bottom: 0 };
+
+/** The settings page: agreements, version and update, about, account cancellation and logout. */
+export function Setting() {
+  const context = usePageContext();
+  const [state] = useState(() => new SettingState());
+  useListenable(state);
+  useEffect(() => afterFirstFrame(() => void state._initJson()), [state]);
+
+  const quietly = (what: string, action: Promise<unknown>) =>
+    action.catch((error: unknown) => log(`${what}: `, error));
+
+  return (
+    <BaseScaffold
+      title="设置"
+      bodyInsets={noInsets}
+      body={
+        <AgreementBox>
+          <AgreementRow
+            label="隐私"
+            arrow
+            bottomBorder
+            onTap={() => void quietly('隐私', TARNNavigation.push(context, <AgreementList />))}
+          />
+          <AgreementRow
+            label="版本更新"
+            value={state.versionText}
+            arrow
+            bottomBorder
+            onTap={() => void quietly('版本更新', state.checkUpdate(context))}
+          />
+          <AgreementRow label="关于我们" arrow bottomBorder onTap={() => state.showAbout()} />
+          <AgreementRow
+            label="注销账号"
+            arrow
+            bottomBorder
+            onTap={() => void quietly('注销账号', state.cancelAccount(context))}
+          />
+          <AgreementDivider />
+          <AgreementRow label="退出" arrow onTap={() => state._logout()} />
+        </AgreementBox>
+      }
+    />
+  );
+}

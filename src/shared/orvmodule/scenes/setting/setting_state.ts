@@ -1,0 +1,90 @@
+import { ChangeNotifier } from '../../../../platform/change_notifier';
+import { log } from '../../../../platform/logger';
+import type { PageContext } from '../../../../platform/page_stack';
+import { showLoginCallback } from '../../../basemodule/network/callbacks';
+import { DataProxy } from '../../../basemodule/network/data_proxy';
+import { CONFIG_ASSET } from '../../../basemodule/utils/json_data';
+import { isJsonObject, parseJson } from '../../../basemodule/utils/json_codec';
+import { Toast } from '../../../basemodule/view/toast/toast';
+import { Agreement, AgreementType } from '../../utils/agreement_util';
+import { UpdateUtil } from '../../utils/update_util';
+
+export const LOGOUT_PATH = '/v1/user/logout';
+export const CANCEL_PATH = '/v1/user/cancelDriver';
+
+/** Where the settings page reads the shipped configuration from (tests replace it). */
+export const settingAssets = {
+  async loadConfigText(): Promise<string> {
+    const res = await fetch(CONFIG_ASSET, { cache: 'no-cache' });
+    if (!res.ok) throw new Error(`asset ${CONFIG_ASSET}: HTTP ${res.status}`);
+    return res.text();
+  },
+};
+
+function endSession(): void {
+  const end = showLoginCallback.current;
+  if (end) end();
+  else log('无法跳转login');
+}
+
+/** The settings page's logic: the configuration it shows and what each row does. */
+export class SettingState extends ChangeNotifier {
+  /** The decoded configuration; empty until loaded. */
+  config: Record<string, unknown> = {};
+
+  /** Loads config/config.json; an unreadable asset leaves the map empty. */
+  async _initJson(): Promise<void> {
+    try {
+      const decoded = parseJson(await settingAssets.loadConfigText());
+      if (!isJsonObject(decoded)) {
+        log('config.json 不是map类型');
+        return;
+      }
+      this.config = decoded;
+      this.notifyListeners();
+    } catch (error) {
+      log('config.json 读取失败: ', error);
+    }
+  }
+
+  /** "V" and the configured version; empty before the configuration is loaded. */
+  get versionText(): string {
+    const version = this.config.version;
+    return typeof version === 'string' && version !== '' ? `V${version}` : '';
+  }
+
+  checkUpdate(context: PageContext): Promise<void> {
+    return UpdateUtil.checkUpdate(true, { context });
+  }
+
+  showAbout(): void {
+    Agreement.achiveAgreenemt(AgreementType.about);
+  }
+
+  /** Asks first; only "确定" cancels the account, and only a cancellation that went through ends the session. */
+  async cancelAccount(context: PageContext): Promise<void> {
+    const sure = await Toast.showAlert(context);
+    if (sure !== true) return;
+    if (await this._cancelAccount()) endSession();
+  }
+
+  /** False when the server refused or could not be reached; the error was only printed. */
+  async _cancelAccount(): Promise<boolean> {
+    try {
+      return (await DataProxy.post(CANCEL_PATH, {})) !== false;
+    } catch (error) {
+      // An unreadable reply is no proof the account is gone: the session stays.
+      log('注销请求失败: ', error);
+      return false;
+    }
+  }
+
+  /**
+   * Logs out at once, network or not. The request is started first, so it still carries the
+   * token that the session end is about to clear.
+   */
+  _logout(): void {
+    DataProxy.post(LOGOUT_PATH, {}).catch((error: unknown) => log('退出请求失败: ', error));
+    endSession();
+  }
+}

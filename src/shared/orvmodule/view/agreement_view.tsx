@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { packageAsset } from '../../basemodule/view/assets';
+import { BaseRowConfig } from '../../basemodule/view/rows/base_row_config';
+import { ShowRow } from '../../basemodule/view/rows/show_row';
+
+export const RIGHT_ARROW = packageAsset('lib/orvmodule/images/btn_right.png');
+
+/** The row style of the settings and agreement pages. */
+export const textConfig = new BaseRowConfig({
+  fontSize: 16,
+  rowHeight: 60,
+  labelColor: '#585D65',
+  valueColor: '#585D65',
+  hintColor: '#CCCCCC',
+  mustTagColor: '#FF0000',
+});
+
+/** The white box under the app bar that holds the rows. */
+export function AgreementBox({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ marginTop: 10, padding: '0 10px', background: '#FFFFFF', flex: 'none' }}>{children}</div>
+  );
+}
+
+export function AgreementDivider() {
+  return <div role="separator" style={{ height: 0.5, background: '#EDEDED' }} />;
+}
+
+export interface AgreementRowProps {
+  label: string;
+  value?: string;
+  arrow?: boolean;
+  bottomBorder?: boolean;
+  onTap: () => void;
+}
+
+/** One entry: a 15 pt dark label, an optional right-aligned value and the arrow. */
+export function AgreementRow({
+  label,
+  value,
+  arrow = false,
+  bottomBorder = false,
+  onTap,
+}: AgreementRowProps) {
+  return (
+    <ShowRow
+      label={<span style={{ fontSize: 15, fontWeight: 400, color: '#333333' }}>{label}</span>}
+      value={value}
+      textAlign="right"
+      labelWidth={0}
+      config={textConfig}
+      bottomBorder={bottomBorder}
+      detail={
+        arrow ? (
+          <img src={RIGHT_ARROW} alt="" width={24} height={24} style={{ display: 'block' }} />
+        ) : undefined
+      }
+      onTap={onTap}
+    />
+  );
+}
