@@ -40,6 +40,8 @@ describe('TarnUrlLaunch.call', () => {
   it.each([
     ['138 0013-8000', 'tel:1380013-8000'],
     ['+86 (21) 6688*1#', 'tel:+86216688*1%23'],
+    ['', 'tel:'],
+    ['暂无', 'tel:'],
     ['tel:110;evil=1', 'tel:1101'],
   ])('dials %j as %j', async (phone, uri) => {
     const launcher = vi.fn(() => Promise.resolve());
