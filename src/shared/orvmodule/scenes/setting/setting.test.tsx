@@ -69,7 +69,7 @@ describe('settings page', () => {
     const labels = ['隐私', '版本更新', '关于我们', '注销账号', '退出'].map((t) => screen.getByText(t));
     for (let i = 1; i < labels.length; i++) {
       expect(
-        labels[i - 1]!.compareDocumentPosition(labels[i]!) & Node.DOCUMENT_POSITION_FOLLOWING,
+        labels[i - 1].compareDocumentPosition(labels[i]) & Node.DOCUMENT_POSITION_FOLLOWING,
       ).toBeTruthy();
     }
   });
