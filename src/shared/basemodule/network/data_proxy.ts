@@ -2,6 +2,7 @@
 import { describe, log } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
 import { type HttpResponse, request as httpRequest } from './http_request';
+import { httpManagerOcrRequest, ocrRequest } from './ocr_request';
 import { ResponseHandler } from './response_handler';
 
 export { ResponseHandler } from './response_handler';
@@ -10,6 +11,11 @@ export { ResponseHandler } from './response_handler';
 export type ProxyResult = unknown;
 
 export const HttpManager = {
+  /** The recognition upload's exchange: the response, or null. */
+  ocrRequest(filePath: string, type: string): Promise<HttpResponse | null> {
+    return httpManagerOcrRequest(filePath, type);
+  },
+
   async sendRequest(
     path: string,
     params: Record<string, unknown>,
@@ -69,5 +75,8 @@ export const DataProxy = {
     return ResponseHandler.handleResponse(response, path, params, context);
   },
 
-  // ocrRequest (the licence-recognition upload) joins here from './ocr_request'.
+  /** The licence-recognition upload of a photo on the device: the recognised fields, or false. */
+  ocrRequest(filePath: string, type: string): Promise<ProxyResult> {
+    return ocrRequest(filePath, type);
+  },
 };

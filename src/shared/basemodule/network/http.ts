@@ -1,10 +1,12 @@
 // The shared module's one `Http`: the main road's exchange and the callback road with uploads.
 import { Http as CallbackHttp } from './http_callback';
+import { request } from './http_request';
 
 type Post = typeof CallbackHttp.post;
 type Upload = typeof CallbackHttp.uploadImage;
 
 export const Http = {
+  request,
   post: (...args: Parameters<Post>): ReturnType<Post> => CallbackHttp.post(...args),
   uploadImage: (...args: Parameters<Upload>): ReturnType<Upload> => CallbackHttp.uploadImage(...args),
 };

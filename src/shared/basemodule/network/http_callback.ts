@@ -4,6 +4,7 @@ import { log } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
 import { Loading } from '../../../pub_module/tips/loading';
 import { isJsonObject, isNumeric, parseJson } from '../utils/json_codec';
+import { Regular } from '../utils/regular';
 import { BaseUrl } from './base_url';
 import { showLoginCallback } from './callbacks';
 import { HttpDioUtil } from './http_dio_util';
@@ -12,7 +13,6 @@ export type SuccessCallback = (data: unknown) => void;
 export type FailureCallback = () => void;
 
 const UPLOAD_PATH = '/driver/file/upload';
-const containChinese = /[\u4e00-\u9fa5]+/;
 
 function httpCatchError(error: unknown, path: string, params: unknown): void {
   log('catch--error === ', error);
@@ -29,7 +29,7 @@ function isSessionEnd(code: unknown): boolean {
 function errorText(message: string | null | undefined): string {
   if (!message) return '请求失败';
   if (message.includes('time out') || message.includes('timed out')) return '请求超时';
-  return containChinese.test(message) ? message : '数据错误';
+  return Regular.containChinese(message) ? message : '数据错误';
 }
 
 /**

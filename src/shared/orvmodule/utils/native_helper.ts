@@ -1,6 +1,7 @@
 import { log } from '../../../platform/logger';
 import { methodChannel } from '../../../platform/method_channel';
 import { isJsonObject, parseJson, stringifyJson, toInt } from '../../basemodule/utils/json_codec';
+import { Regular } from '../../basemodule/utils/regular';
 
 /** A message to the native host; the follow-up members are never used by this app. */
 export class ReqBaseNativeMessage {
@@ -52,9 +53,6 @@ export class ResBaseNativeMessage {
   }
 }
 
-// Starts with a tag: "<", an optional "/", a lower-case letter, and a ">" somewhere after.
-const htmlLabel = /^<\/?[a-z][\s\S]*>/;
-
 function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
@@ -84,7 +82,7 @@ export const NativeHelper = {
 
   /** The text form shown by the host's web view: plain text keeps its line breaks inside <pre>. */
   webViewContent(content: string): string {
-    if (content.startsWith('http') || htmlLabel.test(content)) return content;
+    if (content.startsWith('http') || Regular.containHtmllabel(content)) return content;
     return `<pre>${escapeHtml(content)}</pre>`;
   },
 
