@@ -1,3 +1,4 @@
+export * from './page_hooks';
 export * from './preferences';
 export * from './server';
 export * from './shot';
