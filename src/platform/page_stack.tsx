@@ -105,7 +105,8 @@ export class PageStack extends ChangeNotifier {
   /** The system back (browser back, the host's back key): closes the top page without a value unless it refuses. */
   systemBack(): boolean {
     const top = this.routes[this.routes.length - 1];
-    if (!top || this.routes.length <= 1) return false;
+    if (!top) return false;
+    // Guards run on the root page too: a sheet open over it closes on the back key.
     for (const guard of top.guards) if (!guard()) return false;
     return this.pop(undefined);
   }

@@ -1,0 +1,110 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useKeyboardInset } from './bottom_sheet';
+
+export const buttonDecoration: CSSProperties = { background: '#2058AD', borderRadius: 5 };
+
+/** The sheet's white box, lifted above the on-screen keyboard. */
+export function BottomDialogBox({ children }: { children: ReactNode }) {
+  const inset = useKeyboardInset();
+  return (
+    <div style={{ paddingBottom: inset, transition: 'padding-bottom 100ms' }}>
+      <div
+        style={{
+          background: '#FFFFFF',
+          borderTopLeftRadius: 5,
+          borderTopRightRadius: 5,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The confirm bar "确定". */
+export function SubmitButton({ onTap, style }: { onTap: () => void; style?: CSSProperties }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{
+        height: 49,
+        margin: '0 10px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#FFFFFF',
+        fontSize: 15,
+        fontWeight: 400,
+        cursor: 'pointer',
+        ...buttonDecoration,
+        ...style,
+      }}
+    >
+      确定
+    </div>
+  );
+}
+
+export const BottomDialogMixin = {
+  bottomDialogBox: (children: ReactNode) => <BottomDialogBox>{children}</BottomDialogBox>,
+  submitbutton: (onTap: () => void) => <SubmitButton onTap={onTap} />,
+};
+
+export type ChipLook = 'condition' | 'form';
+
+const looks: Record<ChipLook, { on: CSSProperties; off: CSSProperties; size: number }> = {
+  condition: {
+    on: { background: '#3968F4', color: '#FFFFFF' },
+    off: { background: '#EEF4F8', color: '#060708' },
+    size: 14,
+  },
+  form: {
+    on: { background: '#2058AD', color: '#FFFFFF' },
+    off: { background: '#E2E5EB', color: '#2B384D' },
+    size: 13,
+  },
+};
+
+/** One chip of a sheet's grid. */
+export function SheetChip({
+  name,
+  selected,
+  look,
+  onTap,
+}: {
+  name: string;
+  selected: boolean;
+  look: ChipLook;
+  onTap: () => void;
+}) {
+  const l = looks[look];
+  return (
+    <div
+      role="checkbox"
+      aria-checked={selected}
+      tabIndex={0}
+      onClick={onTap}
+      style={{
+        height: 36,
+        borderRadius: 2,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: l.size,
+        fontWeight: 400,
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        textOverflow: 'ellipsis',
+        padding: '0 4px',
+        cursor: 'pointer',
+        ...(selected ? l.on : l.off),
+      }}
+    >
+      {name}
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { type CSSProperties, useState } from 'react';
+import type { DictModel } from '../../models/dict_model';
+import { ModuleBox } from '../module_box/module_box';
+import { inputModeOf, type KeyboardType } from '../rows/keyboard_type';
+import '../rows/rows.css';
+import { SheetChip } from './bottom_dialog_mixin';
+import { type SheetClose, showBottomSheet, useKeyboardInset } from './bottom_sheet';
+import { INPUT_SHEET_MAX_LENGTH } from './choice_state';
+
+export interface ItemInputDialogProps {
+  title: string;
+  items: readonly DictModel[];
+  keyboardType?: KeyboardType;
+  close: SheetClose<string>;
+}
+
+/** One entry from a grid of chips, or a value typed in; closes with the field's text. */
+export function ItemInputDialog({ title, items, keyboardType, close }: ItemInputDialogProps) {
+  const [selected, setSelected] = useState(-1);
+  const [text, setText] = useState('');
+  const inset = useKeyboardInset();
+  return (
+    <div style={{ paddingBottom: inset, transition: 'padding-bottom 100ms' }}>
+      <div style={{ background: '#FFFFFF', borderTopLeftRadius: 5, borderTopRightRadius: 5 }}>
+        <ModuleBox title={`${title}选择`} columns={3} spacing={10} runSpacing={10}>
+          {items.map((item, i) => (
+            <SheetChip
+              key={i}
+              name={item.name}
+              look="form"
+              selected={i === selected}
+              onTap={() => {
+                setSelected(i);
+                setText(item.name);
+              }}
+            />
+          ))}
+        </ModuleBox>
+        <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              height: 37,
+              padding: '0 10px',
+              border: '0.5px solid #C3C3C3',
+              borderRadius: 2,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <input
+              className="tarn-row-field"
+              value={text}
+              onChange={(e) => setText(e.currentTarget.value)}
+              maxLength={INPUT_SHEET_MAX_LENGTH}
+              inputMode={inputModeOf(keyboardType)}
+              placeholder={`输入其他${title}`}
+              aria-label={`输入其他${title}`}
+              style={{ color: '#766F6D', fontSize: 13, '--tarn-hint-color': '#CCCCCC' } as CSSProperties}
+            />
+          </div>
+          <div style={{ width: 10 }} />
+          <div
+            role="button"
+            tabIndex={0}
+            onClick={() => close(text)}
+            style={{
+              width: 70,
+              height: 36,
+              flex: 'none',
+              background: '#2058AD',
+              borderRadius: 2,
+              color: '#FFFFFF',
+              fontSize: 16,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            确定
+          </div>
+        </div>
+        <div style={{ height: 23 }} />
+      </div>
+    </div>
+  );
+}
+
+export function showItemInputDialog(
+  title: string,
+  items: readonly DictModel[],
+  { keyboardType }: { keyboardType?: KeyboardType } = {},
+): Promise<string | undefined> {
+  return showBottomSheet<string>((close) => (
+    <ItemInputDialog title={title} items={items} keyboardType={keyboardType} close={close} />
+  ));
+}

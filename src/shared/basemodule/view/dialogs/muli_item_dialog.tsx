@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import type { PageContext } from '../../../../platform/page_stack';
+import { Toast } from '../../../../pub_module/tips/toast';
+import type { DictModel } from '../../models/dict_model';
+import { ModuleBox } from '../module_box/module_box';
+import { SheetChip } from './bottom_dialog_mixin';
+import { type SheetClose, showBottomSheet } from './bottom_sheet';
+import { multiResult, toggleEntry } from './choice_state';
+
+export interface MuliItemDialogProps {
+  title: string;
+  items: readonly DictModel[];
+  /** The page the "请选择" toast is shown on. */
+  context: PageContext | null;
+  close: SheetClose<DictModel[]>;
+}
+
+/** Several entries from a grid of chips; closes with them in the order they were tapped. */
+export function MuliItemDialog({ title, items, context, close }: MuliItemDialogProps) {
+  const [selection, setSelection] = useState<DictModel[]>([]);
+  const confirm = () => {
+    const result = multiResult(selection);
+    if (result) close(result);
+    else void Toast.showOnContext(context, '请选择').catch(() => undefined);
+  };
+  return (
+    <div style={{ background: '#FFFFFF', borderTopLeftRadius: 5, borderTopRightRadius: 5 }}>
+      <ModuleBox title={`${title}选择`} columns={3} spacing={10} runSpacing={10}>
+        {items.map((item, i) => (
+          <SheetChip
+            key={i}
+            name={item.name}
+            look="form"
+            selected={selection.includes(item)}
+            onTap={() => setSelection((s) => toggleEntry(s, item))}
+          />
+        ))}
+      </ModuleBox>
+      <div style={{ padding: '0 12px' }}>
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={confirm}
+          style={{
+            height: 44,
+            background: '#2058AD',
+            borderRadius: 2,
+            color: '#FFFFFF',
+            fontSize: 16,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          确定
+        </div>
+      </div>
+      <div style={{ height: 23 }} />
+    </div>
+  );
+}
+
+export function showMuliItemDialog(
+  context: PageContext | null,
+  title: string,
+  items: readonly DictModel[],
+): Promise<DictModel[] | undefined> {
+  return showBottomSheet<DictModel[]>((close) => (
+    <MuliItemDialog title={title} items={items} context={context} close={close} />
+  ));
+}
