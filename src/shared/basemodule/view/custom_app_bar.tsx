@@ -1,0 +1,195 @@
+import { type CSSProperties, isValidElement, type ReactNode, useRef, useState } from 'react';
+import { pageStack, usePageContext } from '../../../platform/page_stack';
+import { darkBackIcon, TarnIcons } from '../../orvmodule/tarn_icons/tarn_icons';
+import { BaseUrl } from '../network/base_url';
+import { ApiHandler } from '../scenes/api_handler';
+
+export const APP_BAR_HEIGHT = 46;
+const LONG_PRESS_MS = 500;
+
+export interface CustomAppBarProps {
+  /** Replaces the whole title row. */
+  title?: ReactNode;
+  /** Texts become title texts; elements are used unchanged; anything else is skipped. */
+  titles?: readonly unknown[];
+  backgroundColor?: string;
+  whiteBack?: boolean;
+  hideBack?: boolean;
+  actions?: ReactNode;
+  /** Replaces the default back action (closing the page). */
+  onBack?: () => void;
+}
+
+/** The long press that opens the developer page, only against the development server. */
+export function openApiHandlerIfDev(): void {
+  if (!BaseUrl.isDev) return;
+  void pageStack.push(<ApiHandler />, { name: 'ApiHandler' });
+}
+
+function useLongPress(onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const fired = useRef(false);
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    start.current = null;
+  };
+  return {
+    fired,
+    handlers: {
+      onPointerDown: (e: React.PointerEvent) => {
+        cancel();
+        fired.current = false;
+        start.current = { x: e.clientX, y: e.clientY };
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          fired.current = true;
+          onLongPress();
+        }, LONG_PRESS_MS);
+      },
+      onPointerMove: (e: React.PointerEvent) => {
+        const s = start.current;
+        if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > 10) cancel();
+      },
+      onPointerUp: cancel,
+      onPointerCancel: cancel,
+      onPointerLeave: cancel,
+      onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
+    },
+  };
+}
+
+function TitleText({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
+  const press = useLongPress(openApiHandlerIfDev);
+  const style: CSSProperties = {
+    fontSize: 17,
+    fontWeight: 600,
+    color: selected ? '#000000' : '#666666',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    userSelect: 'none',
+    WebkitUserSelect: 'none',
+    WebkitTouchCallout: 'none',
+    cursor: 'default',
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a title text, tappable only between several titles
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the app is touch-only
+    <span
+      style={style}
+      data-selected={selected ? 'true' : 'false'}
+      {...press.handlers}
+      onClick={() => {
+        if (!press.fired.current) onTap();
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function BackArrow({ white, onTap }: { white: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      data-testid="app-bar-back"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: '100%',
+        padding: '0 8px 0 8.5px',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      {white ? TarnIcons.whiteBackIcon : darkBackIcon()}
+    </button>
+  );
+}
+
+/** The app bar: back arrow, centred title or titles, actions at the right; 46 high. */
+export function CustomAppBar({
+  title,
+  titles,
+  backgroundColor = '#FFFFFF',
+  whiteBack = false,
+  hideBack = false,
+  actions,
+  onBack,
+}: CustomAppBarProps) {
+  const ctx = usePageContext();
+  const [selected, setSelected] = useState(0);
+  const back = () => {
+    if (onBack) onBack();
+    else pageStack.popPage(ctx);
+  };
+
+  let titleRow: ReactNode = null;
+  if (title !== undefined && title !== null) {
+    titleRow = title;
+  } else if (titles && titles.length > 0) {
+    const items: ReactNode[] = [];
+    titles.forEach((entry, i) => {
+      if (typeof entry === 'string') {
+        items.push(
+          <TitleText
+            key={`t${i}`}
+            text={entry}
+            selected={i === selected}
+            onTap={() => {
+              if (titles.length > 1) setSelected(i);
+            }}
+          />,
+        );
+      } else if (isValidElement(entry)) {
+        items.push(<span key={`e${i}`}>{entry}</span>);
+      }
+    });
+    titleRow =
+      items.length === 1 ? (
+        items[0]
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5 }}>{items}</div>
+      );
+  }
+
+  return (
+    <header
+      data-testid="custom-app-bar"
+      style={{
+        position: 'relative',
+        flex: 'none',
+        height: APP_BAR_HEIGHT,
+        width: '100%',
+        background: backgroundColor,
+        display: 'grid',
+        gridTemplateColumns: 'minmax(56px, 1fr) minmax(0, auto) minmax(56px, 1fr)',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifySelf: 'start' }}>
+        {hideBack ? null : <BackArrow white={whiteBack} onTap={back} />}
+      </div>
+      <div
+        data-testid="app-bar-title"
+        style={{
+          minWidth: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {titleRow}
+      </div>
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifySelf: 'end' }}>
+        {actions}
+      </div>
+    </header>
+  );
+}

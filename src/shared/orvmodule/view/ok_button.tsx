@@ -1,0 +1,77 @@
+import { type CSSProperties, isValidElement, type ReactNode } from 'react';
+import { appAsset, tarnPackageAsset } from '../tarn_icons/package_asset';
+
+const box: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  height: 49,
+  border: 'none',
+  padding: 0,
+  background: '#3968F4',
+  color: '#FFFFFF',
+  fontSize: 17,
+  fontWeight: 400,
+  fontFamily: 'inherit',
+  cursor: 'pointer',
+};
+
+/** The wide blue confirm button with round ends. */
+export function OkButton({ title, onTap }: { title: string; onTap?: () => void }) {
+  return (
+    <button type="button" className="tarn-ok-button" style={{ ...box, borderRadius: 24.5 }} onClick={onTap}>
+      {title}
+    </button>
+  );
+}
+
+/** The same button with slightly rounded corners and the fixed text "确定". */
+export function OkButton1({ onTap }: { onTap?: () => void }) {
+  return (
+    <button type="button" className="tarn-ok-button" style={{ ...box, borderRadius: 5 }} onClick={onTap}>
+      确定
+    </button>
+  );
+}
+
+export interface IconTextButtonProps {
+  /** An asset path (26 × 26) or an element. */
+  icon?: unknown;
+  text: string;
+  /** Whether an asset path belongs to the shared module's package rather than the app. */
+  isPackage?: boolean;
+  onTap?: () => void;
+}
+
+function iconOf(icon: unknown, isPackage: boolean): ReactNode {
+  if (typeof icon === 'string') {
+    const src = isPackage ? tarnPackageAsset(icon) : appAsset(icon);
+    return <img src={src} width={26} height={26} alt="" style={{ display: 'block' }} draggable={false} />;
+  }
+  if (isValidElement(icon)) return icon;
+  return <span style={{ display: 'block' }} />;
+}
+
+/** An icon over a text, as small as its content. */
+export function IconTextButton({ icon, text, isPackage = false, onTap }: IconTextButtonProps) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'inline-flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {iconOf(icon, isPackage)}
+      <span style={{ color: '#2B384D', fontSize: 14, fontWeight: 400 }}>{text}</span>
+    </button>
+  );
+}
