@@ -1,6 +1,13 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
 import { overlayHost } from '../../platform/overlay_host';
 import { type PageContext, pageStack } from '../../platform/page_stack';
+
+const ModalCloseContext = createContext<((value?: unknown) => void) | null>(null);
+
+/** The close function of the dialog a component is drawn in (null outside a dialog). */
+export function useModalClose<T = unknown>(): ((value?: T) => void) | null {
+  return useContext(ModalCloseContext);
+}
 
 export interface ModalOptions {
   /** The colour of the dimmed layer behind the dialog. */
@@ -44,7 +51,9 @@ export function showModal<T>(
           if (e.target === e.currentTarget && barrierDismissible) close(undefined);
         }}
       >
-        {build(close)}
+        <ModalCloseContext.Provider value={close as (value?: unknown) => void}>
+          {build(close)}
+        </ModalCloseContext.Provider>
       </div>
     ));
     // The back key closes the dialog instead of the page below it.

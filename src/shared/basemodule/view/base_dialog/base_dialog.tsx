@@ -1,0 +1,57 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useModalClose } from '../../../../pub_module/tips/modal';
+
+export interface BaseDialogProps {
+  title: string;
+  titleStyle?: CSSProperties;
+  content: ReactNode;
+  sureText: string;
+  cancelText: string;
+  /** "确定" only calls this; the caller decides whether the dialog closes. */
+  onSure: () => void;
+}
+
+const button: CSSProperties = {
+  width: 130,
+  height: 44,
+  borderRadius: 22,
+  fontSize: 17,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  boxSizing: 'border-box',
+  cursor: 'pointer',
+};
+
+/** The card of a choice with a title, free content and two pill buttons; "取消" closes it without a value. */
+export function BaseDialog({ title, titleStyle, content, sureText, cancelText, onSure }: BaseDialogProps) {
+  const close = useModalClose();
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      data-testid="base-dialog"
+      style={{ background: '#FFFFFF', borderRadius: 10, overflow: 'hidden', maxWidth: '100vw' }}
+    >
+      <div style={{ paddingTop: 19, textAlign: 'center', ...titleStyle }}>{title}</div>
+      <div style={{ width: '90vw', display: 'flex', flexDirection: 'column' }}>{content}</div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingBottom: 23.5 }}>
+        <button
+          type="button"
+          style={{ ...button, background: '#FFFFFF', border: '0.5px solid #CCCCCC', color: '#999999' }}
+          onClick={() => close?.()}
+        >
+          {cancelText}
+        </button>
+        <button
+          type="button"
+          style={{ ...button, background: '#64B5F6', border: 'none', color: '#FFFFFF' }}
+          onClick={onSure}
+        >
+          {sureText}
+        </button>
+      </div>
+    </div>
+  );
+}

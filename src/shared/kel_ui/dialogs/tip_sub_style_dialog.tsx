@@ -1,0 +1,70 @@
+import type { CSSProperties } from 'react';
+import type { PageContext } from '../../../platform/page_stack';
+import { showModal } from '../../../pub_module/tips/modal';
+import { type TipDialogProps, TipMessage, TipTitle, tipCard } from './tip_style_dialog';
+
+const pill: CSSProperties = {
+  width: 120,
+  height: 40,
+  borderRadius: 20,
+  fontSize: 17,
+  fontWeight: 400,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  boxSizing: 'border-box',
+  cursor: 'pointer',
+};
+
+/** The "温馨提示" card with two pill-shaped buttons. */
+export function TipSubStyleDialog({
+  title,
+  content,
+  cancelText,
+  sureText,
+  onSure,
+  onCancel,
+}: TipDialogProps) {
+  return (
+    <div style={tipCard} role="dialog" aria-modal="true" data-testid="tip-sub-style-dialog">
+      <TipTitle title={title} />
+      {content}
+      <div style={{ height: 25 }} />
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 20 }}>
+        <button
+          type="button"
+          style={{ ...pill, background: '#FFFFFF', border: '0.5px solid #CCCCCC', color: '#666666' }}
+          onClick={onCancel}
+        >
+          {cancelText}
+        </button>
+        <button
+          type="button"
+          style={{ ...pill, background: '#3269F6', border: 'none', color: '#FFFFFF' }}
+          onClick={onSure}
+        >
+          {sureText}
+        </button>
+      </div>
+      <div style={{ height: 30 }} />
+    </div>
+  );
+}
+
+/** Asks with the pill card: true for "确定", false for "取消", no value when dismissed. */
+export function showTipSubStyleDialog(
+  context: PageContext | null | undefined,
+  message: string,
+): Promise<boolean | undefined> {
+  return showModal<boolean>(context, (close) => (
+    <TipSubStyleDialog
+      title="温馨提示"
+      content={<TipMessage message={message} size={17} />}
+      cancelText="取消"
+      sureText="确定"
+      onCancel={() => close(false)}
+      onSure={() => close(true)}
+    />
+  ));
+}
