@@ -30,6 +30,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
+  forbidOnly: isCI,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   // The json report is what .ci/run counts.
