@@ -6,6 +6,7 @@ import { RecordingPushSdk, setPushSdk } from '../../../platform/push_sdk';
 import { settings } from '../../../platform/settings';
 import { loginPage } from '../../../shared/basemodule/network/callbacks';
 import { LocalData } from '../../../shared/basemodule/utils/local_data';
+import { navigatorKey } from '../../navigator_key';
 import { UPushMessageController } from './u_push_message_controller';
 import { aliasOf, UPushSdkController } from './u_push_sdk_controller';
 
@@ -25,10 +26,12 @@ beforeEach(() => {
   loginPage.showing = false;
   session({});
   pageStack.setRoot(<div>main</div>, 'main');
+  navigatorKey.attach();
 });
 
 afterEach(() => {
   loginPage.showing = false;
+  navigatorKey.detach();
 });
 
 const names = () => sdk.calls.map((c) => c.name);
@@ -108,9 +111,11 @@ describe('an opened notification', () => {
     ['a session, no login page', { token: 'tk', phone: '13800138000' }, false, true],
     ['no token stored', { phone: '13800138000' }, false, false],
     ['the login page showing', { token: 'tk' }, true, false],
-  ])('with %s opens the subscription list: %s', async (_, stored, showingLogin, opens) => {
+    ['no root navigator yet', { token: 'tk' }, false, false],
+  ])('with %s opens the subscription list: %s', async (name, stored, showingLogin, opens) => {
     session(stored);
     loginPage.showing = showingLogin;
+    if (name === 'no root navigator yet') navigatorKey.detach();
     render(<PageStackView />);
     await UPushSdkController._controller.registerPush();
     act(() => sdk.fireOpened({ body: 'whatever it says' }));

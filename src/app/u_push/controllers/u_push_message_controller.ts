@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { log } from '../../../platform/logger';
-import { pageStack } from '../../../platform/page_stack';
 import { loginPage } from '../../../shared/basemodule/network/callbacks';
 import { LocalData } from '../../../shared/basemodule/utils/local_data';
 import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
+import { navigatorKey } from '../../navigator_key';
 import { CarSourceSubscribeList } from '../subscribe_list_placeholder';
 
 /** What a tapped notification does. */
@@ -15,8 +15,8 @@ export class UPushMessageController {
   handleMessage(): void {
     log('开始跳转 handleMessage');
     log('开始跳转 == null');
-    const top = pageStack.top;
-    if (!top) {
+    const top = navigatorKey.currentContext;
+    if (!navigatorKey.currentState || !top) {
       log('navigatorKey.currentState == null');
       return;
     }

@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+import { loginSession, openHarness, seedLogin, shot } from './support';
+
+test.describe('push notifications', () => {
+  test('registers, binds the phone alias, and a tapped notification opens the subscription list', async ({
+    page,
+    request,
+  }) => {
+    const phone = '13800138201';
+    const { token } = await loginSession(request, phone);
+    await seedLogin(page, token, phone);
+    await openHarness(page, 'settings_entry');
+    await expect
+      .poll(async () => (await page.evaluate(() => window.__tarnPush!.calls())).map((c) => c.name))
+      .toEqual(expect.arrayContaining(['init', 'register', 'addAlias']));
+    const calls = await page.evaluate(() => window.__tarnPush!.calls());
+    expect(calls.find((c) => c.name === 'addAlias')?.args[0]).toBe(`${phone}_01`);
+
+    await page.evaluate(() => window.__tarnPush!.fireOpened({ title: '新货源', body: '任意内容' }));
+    await expect(page.getByText('订阅货源', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-push-from="notices"]')).toBeAttached();
+    await shot(page, 'push-opened-subscriptions');
+  });
+
+  test('a tapped notification opens nothing while the login page shows', async ({ page }) => {
+    await openHarness(page, 'settings_entry');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.evaluate(() => window.__tarnPush!.fireOpened({ title: '新货源' }));
+    await expect(page.getByText('订阅货源', { exact: true })).toHaveCount(0);
+    const calls = await page.evaluate(() => window.__tarnPush!.calls());
+    expect(calls.map((c) => c.name)).not.toContain('addAlias');
+  });
+});
