@@ -106,6 +106,21 @@ test.describe('settings', () => {
     await expect(alert).toBeHidden();
     expect(await loggedWith(request, '/v1/user/cancelDriver', token)).toEqual([]);
 
+    // A refusal keeps the account and the session, and says why.
+    await page.route('**/app/api/v1/user/cancelDriver', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 1001, message: '您有进行中的运单，暂不能注销', data: null }),
+      }),
+    );
+    await page.getByText('注销账号', { exact: true }).tap();
+    await page.getByText('确定', { exact: true }).tap();
+    await expect(page.getByText('您有进行中的运单，暂不能注销')).toBeVisible();
+    await shot(page, 'settings-cancel-refused');
+    expect((await readPreferences(page)).token).toBe(token);
+    await expect(page.getByText('设置', { exact: true })).toBeVisible();
+    await page.unroute('**/app/api/v1/user/cancelDriver');
+
     await page.getByText('注销账号', { exact: true }).tap();
     await page.getByText('确定', { exact: true }).tap();
     await expect(page.getByTestId('login-page')).toBeVisible();

@@ -134,7 +134,7 @@ describe('account cancellation', () => {
     const page = await openSetting();
     await act(async () => void fireEvent.click(screen.getByText('注销账号')));
     expect(alert).toHaveBeenCalledWith(page);
-    expect(post).toHaveBeenCalledWith(CANCEL_PATH, {});
+    expect(post).toHaveBeenCalledWith(CANCEL_PATH, {}, { context: page });
     expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 

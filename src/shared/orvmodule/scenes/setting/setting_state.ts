@@ -65,13 +65,16 @@ export class SettingState extends ChangeNotifier {
   async cancelAccount(context: PageContext): Promise<void> {
     const sure = await Toast.showAlert(context);
     if (sure !== true) return;
-    if (await this._cancelAccount()) endSession();
+    if (await this._cancelAccount(context)) endSession();
   }
 
-  /** False when the server refused or could not be reached; the error was only printed. */
-  async _cancelAccount(): Promise<boolean> {
+  /**
+   * False when the server refused or could not be reached. The page is passed so that a refusal
+   * shows its reason and the request its overlay: the user must know the account still exists.
+   */
+  async _cancelAccount(context?: PageContext): Promise<boolean> {
     try {
-      return (await DataProxy.post(CANCEL_PATH, {})) !== false;
+      return (await DataProxy.post(CANCEL_PATH, {}, context ? { context } : {})) !== false;
     } catch (error) {
       // An unreadable reply is no proof the account is gone: the session stays.
       log('注销请求失败: ', error);
