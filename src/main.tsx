@@ -1,12 +1,11 @@
-import { createRoot } from 'react-dom/client';
+import { main } from './app/main';
 import { installAntdRenderer } from './platform/antd_setup';
-import { PlatformRoot } from './platform/platform_root';
 import './global.css';
 
 installAntdRenderer();
 
 const container = document.getElementById('root');
 if (container) {
-  createRoot(container).render(<PlatformRoot />);
-  requestAnimationFrame(() => performance.mark('tarn-first-frame'));
+  // The benchmark reads this mark: the first frame of the app itself.
+  void main(container).then(() => performance.mark('tarn-first-frame'));
 }

@@ -3,7 +3,7 @@ import type { PageContext } from '../../../../platform/page_stack';
 import { memoryPreferences } from '../../../../platform/preferences';
 import { changePageCallback, loginPage, showLoginCallback } from '../../../basemodule/network/callbacks';
 import { LocalData } from '../../../basemodule/utils/local_data';
-import { BaseTabbarState, type TabbarServices } from './base_tabbar_state';
+import { _resetSessionEndForTest, BaseTabbarState, type TabbarServices } from './base_tabbar_state';
 import type { MainPagesDelegate } from './main_pages_delegate';
 
 function context(): PageContext & { mounted: boolean } {
@@ -78,6 +78,7 @@ beforeEach(() => {
   const store = memoryPreferences();
   LocalData._resetForTest(store);
   loginPage.showing = false;
+  _resetSessionEndForTest();
   showLoginCallback.current = null;
   changePageCallback.current = null;
 });
@@ -217,6 +218,21 @@ describe('BaseTabbarState session end', () => {
     await flush();
     expect(h.logins).toBe(1);
     expect(LocalData.token).toBe('');
+  });
+});
+
+describe('BaseTabbarState across main pages', () => {
+  it('two main pages ending the session together open one login page', async () => {
+    LocalData.saveToken('tk');
+    const a = start();
+    const b = start();
+    a.state.initState();
+    b.state.initState();
+    // Neither login page has set its flag yet.
+    void a.state.showLogin();
+    loginPage.showing = false;
+    void b.state.showLogin();
+    expect(a.logins + b.logins).toBe(1);
   });
 });
 

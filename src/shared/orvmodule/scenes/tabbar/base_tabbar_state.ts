@@ -26,6 +26,14 @@ function quietly(what: string, action: () => Promise<unknown>): void {
   }
 }
 
+// One session end at a time for the whole app, however many callers get 1102 together.
+let sessionEnder: symbol | null = null;
+
+/** Tests: forget a session end left waiting for its login page. */
+export function _resetSessionEndForTest(): void {
+  sessionEnder = null;
+}
+
 /** The main page's state: logged in or not, the tab shown, and the session end. */
 export class BaseTabbarState extends ChangeNotifier {
   currentIndex = 0;
@@ -35,7 +43,7 @@ export class BaseTabbarState extends ChangeNotifier {
   /** Grows each time the tab pages are created anew, so none keeps its old state. */
   generation = 0;
 
-  private ending = false;
+  private readonly id = Symbol('tabbar');
   private gone = false;
   private stopLifecycle: (() => void) | null = null;
 
@@ -82,8 +90,8 @@ export class BaseTabbarState extends ChangeNotifier {
    * login page opened. Safe to call many times at once: one login page opens.
    */
   readonly showLogin = async (): Promise<void> => {
-    if (loginPage.showing || this.ending) return;
-    this.ending = true;
+    if (loginPage.showing || sessionEnder) return;
+    sessionEnder = this.id;
     try {
       // The alias is built from the stored phone, so it starts before the phone is cleared.
       quietly('deleteAlias', () => this.delegate.deleteAlias());
@@ -101,7 +109,7 @@ export class BaseTabbarState extends ChangeNotifier {
       this.takeTabs();
       this.notifyListeners();
     } finally {
-      this.ending = false;
+      if (sessionEnder === this.id) sessionEnder = null;
     }
   };
 
@@ -115,6 +123,7 @@ export class BaseTabbarState extends ChangeNotifier {
 
   override dispose(): void {
     this.gone = true;
+    if (sessionEnder === this.id) sessionEnder = null;
     this.stopLifecycle?.();
     if (showLoginCallback.current === this.showLoginSlot) showLoginCallback.current = null;
     if (changePageCallback.current === this.changPage) changePageCallback.current = null;

@@ -1,0 +1,159 @@
+import { expect, type Page, test } from '@playwright/test';
+import { loginSession, readPreferences, seedLogin, seedPreferences, serverLog, shot } from './support';
+
+// The stand-in accepts this SMS code for every phone.
+const TEST_CODE = '123456';
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+const tabs = (page: Page) => page.getByRole('tab');
+const loginPage = (page: Page) => page.getByTestId('login-page');
+
+async function expectFourTabs(page: Page) {
+  await expect(tabs(page)).toHaveText(['首页', '找货', '服务', '我的']);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+}
+
+test.describe('start-up and consent', () => {
+  test('a fresh profile asks for consent; "同意" stores it and the login page opens', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: '个人信息保护指引' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('通讯录、GPS、摄像头、麦克风、相册权限均不会默认开启');
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await shot(page, 'shell-consent');
+    await page.getByRole('button', { name: '同意' }).tap();
+    await expect(loginPage(page)).toBeVisible();
+    await expect(page.getByText('加载中...')).toBeAttached();
+    expect((await readPreferences(page))._kAgree).toBe(true);
+    const calls = await page.evaluate(() => window.__tarnWebHost?.calls().map((c) => c.method) ?? []);
+    expect(calls.filter((m) => m === 'commandInitSdk')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('"拒绝" on a fresh profile ends at an empty screen and stores nothing', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '拒绝' }).tap();
+    await expect(page.locator('body')).toHaveAttribute('data-exited', '0');
+    await expect(page.locator('body')).toBeEmpty();
+    expect((await readPreferences(page))._kAgree).toBeUndefined();
+    await shot(page, 'shell-refused');
+  });
+});
+
+test.describe('login', () => {
+  test('SMS-code login shows the four tabs, and a reload stays logged in', async ({ page, request }) => {
+    const errors = watchErrors(page);
+    const phone = '13700137001';
+    await seedPreferences(page, { _kAgree: true }, { once: true });
+    await page.goto('/');
+    await expect(loginPage(page)).toBeVisible();
+    // The browser has no operator SDK: one-key login stays quiet.
+    await expect(page.getByRole('button', { name: '切换一键登录' })).toBeVisible();
+    await shot(page, 'shell-login');
+
+    await page.getByRole('button', { name: '提交' }).tap();
+    await expect(page.getByText('请先阅读并同意注册协议和隐私政策')).toBeVisible();
+    await page.getByRole('checkbox', { name: '同意注册协议和隐私政策' }).tap();
+    await page.getByLabel('手机号').fill(phone);
+    await page.getByLabel('验证码').fill('1234567');
+    await expect(page.getByLabel('验证码')).toHaveValue('123456');
+    await page.getByLabel('验证码').fill('654321');
+    await page.getByRole('button', { name: '提交' }).tap();
+    await expect(page.getByText('验证码错误，请重新获取')).toBeVisible();
+    await expect(loginPage(page)).toBeVisible();
+
+    await page.getByLabel('验证码').fill(TEST_CODE);
+    await page.getByRole('button', { name: '提交' }).tap();
+    await expectFourTabs(page);
+    await expect(loginPage(page)).toHaveCount(0);
+    const prefs = await readPreferences(page);
+    expect(prefs.token).toMatch(/^tk_/);
+    expect(prefs.phone).toBe(phone);
+    const login = await serverLog(request, '/v1/user/login');
+    expect(login.some((e) => (e.body as { phone?: string }).phone === phone)).toBe(true);
+    await shot(page, 'shell-tabs');
+
+    await page.getByRole('tab', { name: '找货' }).tap();
+    await expect(page.getByRole('tab', { name: '找货' })).toHaveAttribute('aria-selected', 'true');
+    await shot(page, 'shell-tab-source');
+
+    await page.reload();
+    await expectFourTabs(page);
+    await expect(loginPage(page)).toHaveCount(0);
+    expect((await readPreferences(page)).token).toBe(prefs.token);
+    expect(errors).toEqual([]);
+  });
+
+  test('the login page cannot be left with the back button', async ({ page }) => {
+    await seedPreferences(page, { _kAgree: true }, { once: true });
+    await page.goto('/');
+    await expect(loginPage(page)).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(200);
+    await expect(loginPage(page)).toBeVisible();
+  });
+
+  test('one-key login through the host logs in without a tap', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__tarnWebHostScripts = {
+        autoLogin: JSON.stringify({ resultCode: 0, nextMethod: null, result: 'operator-access-token' }),
+      };
+    });
+    await seedPreferences(page, { _kAgree: true }, { once: true });
+    await page.goto('/');
+    await expectFourTabs(page);
+    expect((await readPreferences(page)).token).toMatch(/^tk_/);
+  });
+
+  test('a phone without a SIM card hides "切换一键登录" without a message', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__tarnWebHostScripts = {
+        autoLogin: JSON.stringify({ resultCode: -1, nextMethod: null, result: '600007' }),
+      };
+    });
+    await seedPreferences(page, { _kAgree: true }, { once: true });
+    await page.goto('/');
+    await expect(loginPage(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: '切换一键登录' })).toHaveCount(0);
+    await expect(page.getByText('未检测到sim卡')).toHaveCount(0);
+  });
+});
+
+test.describe('session end', () => {
+  test('a token the server no longer knows (1102) lands on the login page with the token gone', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await seedPreferences(page, { _kAgree: true });
+    await seedLogin(page, 'tk_ended_elsewhere_0001', '13600136001');
+    await page.goto('/');
+    // The tabs show at once (no server check), then the update check meets 1102.
+    await expect(loginPage(page)).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    const prefs = await readPreferences(page);
+    expect(prefs.token).toBeUndefined();
+    expect(prefs.phone).toBeUndefined();
+    expect(prefs._kAgree).toBe(true);
+    await shot(page, 'shell-session-ended');
+    expect(errors).toEqual([]);
+  });
+
+  test('after a session end a new login brings the tabs back', async ({ page, request }) => {
+    await loginSession(request, '13600136002');
+    await seedPreferences(page, { _kAgree: true });
+    await seedLogin(page, 'tk_ended_elsewhere_0002', '13600136002');
+    await page.goto('/');
+    await expect(loginPage(page)).toBeVisible();
+    await page.getByRole('checkbox', { name: '同意注册协议和隐私政策' }).tap();
+    await page.getByLabel('手机号').fill('13600136002');
+    await page.getByLabel('验证码').fill(TEST_CODE);
+    await page.getByRole('button', { name: '提交' }).tap();
+    await expectFourTabs(page);
+  });
+});

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageStack } from '../platform/page_stack';
+import { memoryPreferences, setPreferencesOpener } from '../platform/preferences';
+import { DictUtil } from '../shared/basemodule/utils/dict_util';
+import { JsonData } from '../shared/basemodule/utils/json_data';
+import { LocalData } from '../shared/basemodule/utils/local_data';
+import { NativeHelper, ResBaseNativeMessage } from '../shared/orvmodule/utils/native_helper';
+import { UpdateUtil } from '../shared/orvmodule/utils/update_util';
+import { main } from './main';
+import { UPushSdkController } from './u_push/controllers/u_push_sdk_controller';
+
+const frames = () => act(() => new Promise((r) => setTimeout(r, 60)));
+
+let events: string[];
+let container: HTMLElement;
+let root: Root | undefined;
+
+function stored(values: { token?: string; phone?: string; agree?: boolean }) {
+  const backing = new Map<string, string>();
+  const seed = memoryPreferences(backing);
+  if (values.token) void seed.setString('token', values.token);
+  if (values.phone) void seed.setString('phone', values.phone);
+  if (values.agree) void seed.setBool('_kAgree', true);
+  setPreferencesOpener(async () => {
+    events.push('prefs opened');
+    return memoryPreferences(backing);
+  });
+}
+
+beforeEach(() => {
+  events = [];
+  LocalData._resetForTest(null);
+  pageStack.setRoot(null);
+  vi.spyOn(JsonData, 'initLocalJson').mockImplementation(async () => {
+    await new Promise((r) => setTimeout(r, 5));
+    events.push('assets loaded');
+  });
+  vi.spyOn(DictUtil, 'fetchCarType').mockImplementation(async () => void events.push('fetchCarType'));
+  vi.spyOn(NativeHelper, 'sendNativeMessage').mockImplementation(async (method) => {
+    events.push(method);
+    return ResBaseNativeMessage.failed();
+  });
+  vi.spyOn(UPushSdkController.prototype, 'registerPush').mockImplementation(async function (
+    this: UPushSdkController,
+  ) {
+    events.push(
+      this === UPushSdkController._controller ? 'registerPush(process-wide)' : 'registerPush(other)',
+    );
+  });
+  vi.spyOn(UPushSdkController.prototype, 'addAlias').mockImplementation(async () => {
+    events.push(`addAlias:${LocalData.phone}`);
+    return true;
+  });
+  vi.spyOn(UpdateUtil, 'checkUpdate').mockImplementation(async (needTips, opts) => {
+    events.push(`checkUpdate(${needTips}, ${opts?.context ? 'context' : 'silent'})`);
+  });
+  container = document.createElement('div');
+  document.body.append(container);
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  vi.restoreAllMocks();
+  container.remove();
+});
+
+describe('start-up', () => {
+  it('after consent and with a stored token: stored state first, then the root, push, the SDKs and the tabs', async () => {
+    stored({ token: 'tk_stored', phone: '13800138000', agree: true });
+    const started = main(container);
+    await frames();
+    root = await started;
+    expect(events).toEqual([
+      'prefs opened',
+      'assets loaded',
+      'fetchCarType',
+      'registerPush(process-wide)',
+      'commandInitSdk',
+      'addAlias:13800138000',
+      'checkUpdate(false, silent)',
+    ]);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '找货', '服务', '我的']);
+    expect(pageStack.names).toEqual(['home']);
+  });
+
+  it('first start: only the dictionaries load behind the consent dialog; "同意" starts push and the SDKs once, then login opens', async () => {
+    stored({});
+    const started = main(container);
+    await frames();
+    root = await started;
+    expect(events).toEqual(['prefs opened', 'assets loaded', 'fetchCarType']);
+    expect(screen.getByText('个人信息保护指引')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    await frames();
+    await frames();
+    // Opening the login page retries the dictionary download the (mocked) start left empty.
+    expect(events.slice(3)).toEqual([
+      'registerPush(process-wide)',
+      'commandInitSdk',
+      'fetchCarType',
+      'autoLogin',
+    ]);
+    expect(pageStack.names).toEqual(['home', 'Login']);
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+  });
+});

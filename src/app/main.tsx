@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { log } from '../platform/logger';
+import { ProviderScope } from '../platform/provider_scope';
+import { LocalData } from '../shared/basemodule/utils/local_data';
+import { type AppRoutes, Launch } from '../shared/orvmodule/scenes/launch/launch';
+import { navigatorKey } from './navigator_key';
+import { TarnTabbar } from './tarn_tab_bar';
+import { UPushMessageController } from './u_push/controllers/u_push_message_controller';
+import { UPushSdkController } from './u_push/controllers/u_push_sdk_controller';
+
+export { navigatorKey };
+
+export const APP_TITLE = '朗驰行司机';
+
+/** No page is opened by name. */
+export function appRoutes(): AppRoutes {
+  return {};
+}
+
+function FirstCommit({ onCommit }: { onCommit: () => void }) {
+  useEffect(() => {
+    onCommit();
+  }, [onCommit]);
+  return null;
+}
+
+function registerPush(): void {
+  UPushSdkController._controller.registerPush().catch((e: unknown) => log('registerPush failed: ', e));
+}
+
+/** The root element of the app; `onCommit` runs once the root is first on screen. */
+export function buildRoot(onCommit: () => void = () => undefined) {
+  // This controller only binds the alias; registration runs on the process-wide one.
+  const tabbar = new TarnTabbar(new UPushSdkController(new UPushMessageController()));
+  return (
+    <ProviderScope>
+      <Launch
+        home={tabbar.build()}
+        title={APP_TITLE}
+        navigatorKey={navigatorKey}
+        routes={appRoutes()}
+        readyCallback={registerPush}
+      />
+      <FirstCommit onCommit={onCommit} />
+    </ProviderScope>
+  );
+}
+
+/** Waits for the stored state, then starts the screen; resolves after the first frame of the app. */
+export async function main(container: HTMLElement): Promise<Root> {
+  await LocalData.initPrefs();
+  const root = createRoot(container);
+  await new Promise<void>((resolve) => {
+    root.render(buildRoot(() => requestAnimationFrame(() => resolve())));
+  });
+  return root;
+}

@@ -1,0 +1,193 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { useListenable } from '../../../../platform/change_notifier';
+import { pageStack, usePageContext, usePopGuard } from '../../../../platform/page_stack';
+import { packageAsset } from '../../../basemodule/view/assets';
+import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold';
+import { CustomAppBar } from '../../../basemodule/view/custom_app_bar';
+import { TarnIcons } from '../../tarn_icons/tarn_icons';
+import { Agreement } from '../../utils/agreement_util';
+import { OkButton } from '../../view/ok_button';
+import { afterFirstFrame } from '../after_first_frame';
+import { LoginState } from './login_state';
+import { VerifyButton } from './login_kit';
+
+const LOGO = packageAsset('lib/orvmodule/images/pic_logo.png');
+
+const hintRule = '.tarn-login-field::placeholder { color: #CCCCCC; font-size: 15px; font-weight: 400; }';
+
+function gap(height: number) {
+  return <div style={{ height, flexShrink: 0 }} />;
+}
+
+/** Keeps only digits, at most `max` of them (a number keyboard can still paste other text). */
+export function digitsOnly(text: string, max: number): string {
+  return text.replace(/\D/g, '').slice(0, max);
+}
+
+function TextField({
+  label,
+  maxLength,
+  value,
+  onChange,
+  right,
+}: {
+  label: string;
+  maxLength: number;
+  value: string;
+  onChange: (text: string) => void;
+  right?: ReactNode;
+}) {
+  const box: CSSProperties = {
+    height: 49,
+    borderRadius: 24.5,
+    background: '#F0F0F0',
+    padding: '0 20px',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+  };
+  return (
+    <div style={box}>
+      <input
+        className="tarn-login-field"
+        aria-label={label}
+        type="text"
+        inputMode="numeric"
+        autoComplete={label === '手机号' ? 'tel' : 'one-time-code'}
+        maxLength={maxLength}
+        value={value}
+        placeholder={`请输入${label}`}
+        onChange={(e) => onChange(digitsOnly(e.target.value, maxLength))}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          fontSize: 15,
+          fontWeight: 400,
+          color: '#766F6D',
+          padding: 0,
+          height: '100%',
+        }}
+      />
+      {right}
+    </div>
+  );
+}
+
+const linkStyle: CSSProperties = {
+  fontSize: 14,
+  color: '#4089F8',
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  cursor: 'pointer',
+  font: 'inherit',
+};
+
+function AgreeRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', fontSize: 14, color: '#999391' }}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={agreed}
+        aria-label="同意注册协议和隐私政策"
+        onClick={onToggle}
+        style={{ padding: '10px 5px 10px 0', border: 'none', background: 'none', cursor: 'pointer' }}
+      >
+        {agreed ? TarnIcons.selectedIcon : TarnIcons.selectIcon}
+      </button>
+      <span>我已阅读朗驰行</span>
+      <button type="button" style={linkStyle} onClick={() => Agreement.achiveAgreenemt(1)}>
+        注册协议
+      </button>
+      <span>和</span>
+      <button type="button" style={linkStyle} onClick={() => Agreement.achiveAgreenemt(2)}>
+        隐私政策
+      </button>
+    </div>
+  );
+}
+
+/** The login page: SMS code or one-key login; it closes with true after a login and not otherwise. */
+export function Login() {
+  const ctx = usePageContext();
+  const [state] = useState(() => {
+    const s = new LoginState(ctx, (c, value) => pageStack.popPage(c, value));
+    s.initState();
+    return s;
+  });
+  useListenable(state);
+  usePopGuard(() => false);
+  useEffect(() => {
+    const cancel = afterFirstFrame(() => void state.autoLoginSubmit(true));
+    return () => {
+      cancel();
+      state.dispose();
+    };
+  }, [state]);
+
+  return (
+    <BaseScrolScaffold
+      appBar={<CustomAppBar hideBack titles={[]} />}
+      backgroundColor="#FFFFFF"
+      bodyInsets={{ left: 37.5, right: 37.5, top: 0, bottom: 0 }}
+      canPop={false}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="login-page">
+          <style>{hintRule}</style>
+          {gap(22.5)}
+          <img
+            src={LOGO}
+            alt="朗驰行"
+            width={98.5}
+            height={137}
+            style={{ display: 'block', alignSelf: 'center', objectFit: 'contain' }}
+          />
+          {gap(40)}
+          <TextField label="手机号" maxLength={11} value={state.phone} onChange={(t) => state.setPhone(t)} />
+          {gap(20)}
+          <TextField
+            label="验证码"
+            maxLength={6}
+            value={state.code}
+            onChange={(t) => state.setCode(t)}
+            right={<VerifyButton caption="发送验证码" type="1" phone={state.phone} agreed={state.agreed} />}
+          />
+          {gap(30)}
+          <AgreeRow agreed={state.agreed} onToggle={() => state.toggleAgreed()} />
+          {gap(20)}
+          <OkButton title="提交" onTap={() => void state.submit()} />
+          {state.oneKeyShown ? (
+            <>
+              {gap(20)}
+              <div style={{ height: 49, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <button
+                  type="button"
+                  onClick={() => void state.autoLoginSubmit(false)}
+                  style={{
+                    fontSize: 17,
+                    color: '#2058AD',
+                    background: 'none',
+                    border: 'none',
+                    padding: 0,
+                    cursor: 'pointer',
+                  }}
+                >
+                  切换一键登录
+                </button>
+              </div>
+            </>
+          ) : null}
+          {gap(20)}
+          <div style={{ textAlign: 'center', fontSize: 14, fontWeight: 400, color: '#8B9099' }}>
+            未注册将自动注册
+          </div>
+          {gap(20)}
+        </div>
+      }
+    />
+  );
+}
