@@ -21,7 +21,8 @@ export function allowedAddress(address: string, ownOrigin = window.location.orig
 
 const pageStyle =
   '<meta name="viewport" content="width=device-width,initial-scale=1">' +
-  '<style>body{margin:12px 16px;font-size:14px;line-height:1.6;color:#2B384D;word-break:break-word}' +
+  '<style>body{margin:12px 16px;font-size:14px;line-height:1.6;color:#2B384D;word-break:break-word;' +
+  'font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Noto Sans SC","Microsoft YaHei",sans-serif}' +
   'pre{white-space:pre-wrap;font-family:inherit;margin:0}img{max-width:100%}</style>';
 
 export function webViewSource(content: string): WebViewSource {
