@@ -4,6 +4,7 @@ import { LocalData } from '../../../basemodule/utils/local_data';
 import type { PageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
 import { showBottomDialog } from '../bottom_dialog/bottom_dialog';
+import { OkButton1 } from '../ok_button';
 import { AddressChip, CrumbTriangle } from './area_chips';
 import { type AreaChoice, AreaDialogState, type AreaOutcome, type AreaSelect } from './area_dialog_state';
 
@@ -161,14 +162,9 @@ export function TarnAddressDialog({
           重置
         </button>
         <div style={{ width: 10 }} />
-        <button
-          type="button"
-          className="tarn-fill-button"
-          style={{ flex: 1 }}
-          onClick={() => finish(s.submit())}
-        >
-          确定
-        </button>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <OkButton1 onTap={() => finish(s.submit())} />
+        </div>
       </div>
     </div>
   );

@@ -1,0 +1,134 @@
+import { useReducer, useState } from 'react';
+import { AddressLevel } from '../../../basemodule/models/address_model';
+import { JsonData } from '../../../basemodule/utils/json_data';
+import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold';
+import { pageStack, usePageContext } from '../../../../platform/page_stack';
+import { OkButton } from '../ok_button';
+import '../bottom_dialog/bottom_dialog.css';
+import { AddressChip, CrumbTriangle } from './area_chips';
+import { MultipleAddressState, pickedHeading } from './multiple_address_state';
+import type { Position } from './position';
+
+export interface MultipleAddressPickerProps {
+  title: string;
+  maxCount: number;
+  /** Places are picked at this level; the one caller picks cities. */
+  level?: AddressLevel;
+  onSubmit: (places: Position[]) => void;
+}
+
+function ClearIcon() {
+  return (
+    <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true">
+      <circle cx="7" cy="7" r="7" fill="#2058AD" />
+      <path
+        d="M4.5 4.5 L9.5 9.5 M9.5 4.5 L4.5 9.5"
+        stroke="#FFFFFF"
+        strokeWidth="1.4"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** A page collecting up to `maxCount` cities, shown as removable chips above the tree's grid. */
+export function MultipleAddressPicker({ title, maxCount, onSubmit }: MultipleAddressPickerProps) {
+  const ctx = usePageContext();
+  const [s] = useState(() => new MultipleAddressState(JsonData.addressList, maxCount));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const body = (
+    <div style={{ padding: 12 }}>
+      <div style={{ fontSize: 14, color: '#999999' }}>{pickedHeading(maxCount)}</div>
+      <div style={{ height: 15 }} />
+      <div className="tarn-area-grid" data-testid="picked-places">
+        {s.places.map((place, i) => (
+          <div
+            key={`${place.provinceCode}-${place.cityCode}-${i}`}
+            data-place=""
+            className="tarn-area-chip"
+            style={{
+              position: 'relative',
+              background: '#EEF4F8',
+              border: '1px solid #2058AD',
+              color: '#2B384D',
+              cursor: 'default',
+            }}
+          >
+            <span>{place.label}</span>
+            <button
+              type="button"
+              aria-label={`删除${place.label}`}
+              className="tarn-text-button"
+              style={{ position: 'absolute', top: 2, right: 2, lineHeight: 0 }}
+              onClick={() => {
+                s.onDelete(place);
+                redraw();
+              }}
+            >
+              <ClearIcon />
+            </button>
+          </div>
+        ))}
+      </div>
+      <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 10 }}>
+          {s.breadcrumb().map((text) => (
+            <span
+              key={text}
+              style={{ display: 'inline-flex', alignItems: 'center', fontSize: 16, fontWeight: 700 }}
+            >
+              {text}
+              <CrumbTriangle color="#2B384D" right />
+            </span>
+          ))}
+        </div>
+        {s.level !== AddressLevel.province && (
+          <button
+            type="button"
+            className="tarn-text-button"
+            style={{ fontSize: 16, color: '#3968F4' }}
+            onClick={() => {
+              s.backAddressLevel();
+              redraw();
+            }}
+          >
+            返回上级
+          </button>
+        )}
+      </div>
+      <div className="tarn-area-grid" data-testid="address-grid">
+        {s.currentAddressModels().map((node, i) => (
+          <AddressChip
+            key={`${node.code}-${i}`}
+            node={node}
+            selected={s.chosen(node)}
+            selectedColor="#2058AD"
+            onTap={(n) => {
+              s.onSelect(n);
+              redraw();
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+
+  return (
+    <BaseScrolScaffold
+      title={title}
+      backgroundColor="#FFFFFF"
+      bodyInsets={{}}
+      body={body}
+      bottomBar={
+        <OkButton
+          title="确定"
+          onTap={() => {
+            onSubmit(s.places);
+            pageStack.popPage(ctx);
+          }}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import type { DictModel } from '../../../basemodule/models/dict_model';
+import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold';
+import { pageStack, usePageContext } from '../../../../platform/page_stack';
+import { OkButton } from '../ok_button';
+import { toggleByCode } from './filter_sections';
+import { PickerChip, pickerGrid } from './picker_chip';
+
+export interface MultipleItemPickerProps {
+  title: string;
+  items: DictModel[];
+  onSubmit: (selection: DictModel[]) => void;
+}
+
+/** A page of dictionary entries of which any number can be picked; nothing is picked at opening. */
+export function MultipleItemPicker({ title, items, onSubmit }: MultipleItemPickerProps) {
+  const ctx = usePageContext();
+  const [selection, setSelection] = useState<DictModel[]>([]);
+  const submit = () => {
+    onSubmit(selection);
+    pageStack.popPage(ctx);
+  };
+  return (
+    <BaseScrolScaffold
+      title={title}
+      backgroundColor="#FFFFFF"
+      bodyInsets={{}}
+      body={
+        <div style={{ padding: 12, ...pickerGrid }}>
+          {items.map((item, i) => (
+            <PickerChip
+              key={`${item.code}-${i}`}
+              label={item.name}
+              selected={selection.some((e) => e.code === item.code)}
+              onTap={() => setSelection((s) => toggleByCode(s, item))}
+            />
+          ))}
+        </div>
+      }
+      bottomBar={<OkButton title="确定" onTap={submit} />}
+    />
+  );
+}
