@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 // The stand-in's in-memory state. Each feature's routes keep their own tables here.
 
 export interface UserRecord {
@@ -64,7 +66,7 @@ export class Store {
 }
 
 function randomHex(n: number): string {
-  let s = '';
-  for (let i = 0; i < n; i++) s += Math.floor(Math.random() * 16).toString(16);
-  return s;
+  return randomBytes(Math.ceil(n / 2))
+    .toString('hex')
+    .slice(0, n);
 }
