@@ -12,7 +12,7 @@ import { Setting } from './setting';
 import { CANCEL_PATH, LOGOUT_PATH, SettingState, settingAssets } from './setting_state';
 
 let post: ReturnType<typeof vi.spyOn>;
-let ended: ReturnType<typeof vi.fn>;
+let ended: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   LocalData._resetForTest(
@@ -28,7 +28,7 @@ beforeEach(() => {
     '{"appApi":"https://api.example.com","appName":"司机","version":"3.4.0"}',
   );
   // The tab bar's session end: clears the stored session.
-  ended = vi.fn(() => LocalData.removeUserInfo());
+  ended = vi.fn<() => void>(() => LocalData.removeUserInfo());
   showLoginCallback.current = ended;
 });
 
