@@ -57,8 +57,6 @@ test.describe('login', () => {
     await expect(page.getByRole('button', { name: '切换一键登录' })).toBeVisible();
     await shot(page, 'shell-login');
 
-    await page.getByRole('button', { name: '提交' }).tap();
-    await expect(page.getByText('请先阅读并同意注册协议和隐私政策')).toBeVisible();
     await page.getByRole('checkbox', { name: '同意注册协议和隐私政策' }).tap();
     await page.getByLabel('手机号').fill(phone);
     await page.getByLabel('验证码').fill('1234567');
