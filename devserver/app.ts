@@ -91,6 +91,9 @@ async function applyFault(
       socket.destroy();
       return;
     case 'status':
+      // The reason phrase is what a client shows as the status message; HTTP allows only ASCII.
+      if (fault.statusText && /^[\x20-\x7e]+$/.test(fault.statusText))
+        reply.raw.statusMessage = fault.statusText;
       return reply
         .code(fault.status)
         .type('application/json')

@@ -35,6 +35,23 @@ describe('fault switch', () => {
       },
     ],
     [
+      'a status with its own reason phrase',
+      { kind: 'status', status: 503, statusText: 'Service Unavailable For Maintenance' },
+      (res) => {
+        expect(res.statusCode).toBe(503);
+        expect(res.statusMessage).toBe('Service Unavailable For Maintenance');
+      },
+    ],
+    [
+      'a status whose text cannot be a reason phrase',
+      { kind: 'status', status: 503, statusText: '服务维护中' },
+      (res) => {
+        expect(res.statusCode).toBe(503);
+        expect(res.statusMessage).toBe('Service Unavailable');
+        expect(res.json().message).toBe('服务维护中');
+      },
+    ],
+    [
       'an HTML page',
       { kind: 'html' },
       (res) => {
