@@ -43,6 +43,16 @@ describe('the browser photo picker', () => {
     expect(reply.result.map((u) => localFileOf(u)?.name)).toEqual(['1.jpg', '2.jpg']);
   });
 
+  it('opens no chooser when there is no room left', async () => {
+    let opened = false;
+    setFileChooser(async () => {
+      opened = true;
+      return [photo('a.jpg')];
+    });
+    expect(JSON.parse(await viewPhoto(ask(0)))).toMatchObject({ resultCode: 0, result: [] });
+    expect(opened).toBe(false);
+  });
+
   it('opens a single or multiple image chooser and hears a cancel', async () => {
     const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
     const pending = chooseFilesWithInput(true);

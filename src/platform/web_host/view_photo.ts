@@ -47,7 +47,10 @@ export function setFileChooser(next: ChooseFiles | null): void {
 
 export async function viewPhoto(argument: string): Promise<string> {
   const request = requestOf(argument);
-  const count = typeof request.selectCount === 'number' && request.selectCount > 0 ? request.selectCount : 1;
+  const asked = request.selectCount;
+  const count = typeof asked === 'number' && Number.isFinite(asked) ? Math.floor(asked) : 1;
+  // No room left in the form: nothing can be picked.
+  if (count <= 0) return reply(0, []);
   const files = await chooseFiles(count > 1);
   if (files === null) return reply(-1);
   const images = files.filter((f) => f.type === '' || f.type.startsWith('image/'));
