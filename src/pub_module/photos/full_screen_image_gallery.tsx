@@ -1,0 +1,12 @@
+import { ImageViewerPage } from '../../shared/basemodule/view/image/image_viewer_page';
+
+export interface FullScreenImageGalleryProps {
+  /** Image addresses. */
+  images: readonly string[];
+  initialIndex: number;
+}
+
+/** A black full-screen gallery of image addresses; pinch to zoom, swipe, a tap closes it. */
+export function FullScreenImageGallery({ images, initialIndex }: FullScreenImageGalleryProps) {
+  return <ImageViewerPage images={images} initialIndex={initialIndex} backdrop="#000000" maxZoom={3} />;
+}

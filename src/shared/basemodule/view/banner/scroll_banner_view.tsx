@@ -1,0 +1,121 @@
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { log } from '../../../../platform/logger';
+import { settings } from '../../../../platform/settings';
+import { TarnUrlLaunch } from '../../../orvmodule/utils/tarn_url_launch';
+import { BannerTurner } from './banner_turner';
+
+/** The address of an app asset path ("lib/images/banner_01.png" is served from the root). */
+export function assetAddress(path: string): string {
+  return /^(\/|https?:|data:|blob:)/.test(path) ? path : `/${path}`;
+}
+
+/** One banner: the path of an image asset. */
+export class BannerModel {
+  constructor(public imagePath: string) {}
+}
+
+export interface ScrollBannerViewProps {
+  banners: readonly BannerModel[];
+  height?: number;
+}
+
+/** A banner pager turning every 3 s; a tap on a banner dials the hotline. */
+export function ScrollBannerView({ banners, height = 80 }: ScrollBannerViewProps) {
+  const swiper = useRef<SwiperRef>(null);
+  const [index, setIndex] = useState(0);
+  // A new pager generation shows page 0 at once (the wrap from the last page is not animated).
+  const [generation, setGeneration] = useState(0);
+  const turner = useRef<BannerTurner | null>(null);
+
+  useEffect(() => {
+    const t = new BannerTurner({
+      next: (i) => swiper.current?.swipeTo(i),
+      jumpToFirst: () => {
+        setIndex(0);
+        setGeneration((g) => g + 1);
+      },
+    });
+    turner.current = t;
+    return () => {
+      log('ScrollBannerView销毁了');
+      t.stop();
+      turner.current = null;
+    };
+  }, []);
+
+  // Every rebuild by the owner hands the banners in use to the turner.
+  useEffect(() => {
+    turner.current?.setCount(banners.length);
+  }, [banners.length]);
+
+  return (
+    <div
+      data-testid="scroll-banner"
+      data-index={index}
+      style={{ position: 'relative', height, width: '100%' }}
+    >
+      <Swiper
+        key={generation}
+        ref={swiper}
+        defaultIndex={0}
+        loop={false}
+        indicator={false}
+        style={{ '--height': `${height}px` }}
+        onIndexChange={(i) => {
+          turner.current?.landed(i);
+          setIndex(i);
+        }}
+      >
+        {banners.map((b, i) => (
+          <Swiper.Item key={i}>
+            <div
+              role="button"
+              aria-label={`横幅${i + 1}`}
+              tabIndex={0}
+              onClick={() => void TarnUrlLaunch.call(settings.hotline)}
+              style={{
+                height,
+                background: '#FFFFFF',
+                borderRadius: 8,
+                overflow: 'hidden',
+                cursor: 'pointer',
+              }}
+            >
+              <img
+                src={assetAddress(b.imagePath)}
+                alt=""
+                draggable={false}
+                style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+              />
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 10,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        {banners.map((_, i) => (
+          <span
+            key={i}
+            data-indicator={i === index ? 'current' : ''}
+            style={{
+              width: 30,
+              height: 2,
+              marginRight: 8,
+              background: i === index ? '#FFFFFF' : '#999999',
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

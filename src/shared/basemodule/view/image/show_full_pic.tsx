@@ -1,0 +1,19 @@
+import { ImageViewerPage } from './image_viewer_page';
+
+export interface ShowFullPicProps {
+  /** Image ids. */
+  images: readonly string[];
+  initialIndex?: number;
+}
+
+/** Full-screen photos by image id over a dark backdrop; a tap closes the page. */
+export function ShowFullPic({ images, initialIndex }: ShowFullPicProps) {
+  return (
+    <ImageViewerPage
+      images={images}
+      initialIndex={initialIndex ?? 0}
+      backdrop="rgba(0,0,0,0.8)"
+      maxZoom={10}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import { BaseUrl } from '../../network/base_url';
+import { KitAssets, packageAsset } from '../assets';
+import { BaseImage } from './base_image';
+
+export interface TarnCircleAvatarProps {
+  imageId: string;
+  /** An asset path of the shared module's package. */
+  placeholder: string;
+  width: number;
+  height: number;
+}
+
+/** A round avatar; the placeholder stands in without a request when there is no image id. */
+export function TarnCircleAvatar({ imageId, placeholder, width, height }: TarnCircleAvatarProps) {
+  return (
+    <div style={{ width, height, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+      {imageId ? (
+        <BaseImage url={BaseUrl.fullImgUrl(imageId)} fit="fill" />
+      ) : (
+        <img
+          src={packageAsset(placeholder)}
+          alt=""
+          style={{ width: '100%', height: '100%', display: 'block' }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A square avatar with rounded corners; the driver placeholder when there is no image id. */
+export function TarnRectAvatar({
+  imageId,
+  width,
+  height,
+}: {
+  imageId: string;
+  width: number;
+  height: number;
+}) {
+  return (
+    <div style={{ width, height, borderRadius: 5, overflow: 'hidden', flex: 'none' }}>
+      {imageId ? (
+        <BaseImage url={BaseUrl.fullImgUrl(imageId)} fit="fill" />
+      ) : (
+        <img src={KitAssets.driverHead} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+      )}
+    </div>
+  );
+}
