@@ -20,7 +20,7 @@ const capture: AxiosAdapter = (config) => {
 };
 
 function headersOf(config: InternalAxiosRequestConfig): Record<string, unknown> {
-  return config.headers.toJSON() as Record<string, unknown>;
+  return config.headers.toJSON();
 }
 
 beforeEach(() => {
@@ -67,10 +67,10 @@ describe('base address', () => {
 describe('shared client', () => {
   it('carries the token saved a moment ago, and an empty one after the session ends', async () => {
     await HttpDioUtil.dio.post('/v1/x', { a: 1 }, { adapter: capture });
-    expect(headersOf(sent[0]!).token).toBe('');
+    expect(headersOf(sent[0]).token).toBe('');
     LocalData.saveToken('tk_new');
     await HttpDioUtil.dio.post('/v1/x', {}, { adapter: capture });
-    const h = headersOf(sent[1]!);
+    const h = headersOf(sent[1]);
     expect(h).toMatchObject({
       'Content-Type': 'application/json',
       Accept: 'application/json',
@@ -81,7 +81,7 @@ describe('shared client', () => {
     });
     LocalData.removeUserInfo();
     await HttpDioUtil.dio.post('/v1/x', {}, { adapter: capture });
-    expect(headersOf(sent[2]!).token).toBe('');
+    expect(headersOf(sent[2]).token).toBe('');
   });
 
   it('sends an upload with the four base headers only', async () => {
@@ -89,23 +89,23 @@ describe('shared client', () => {
     const form = new FormData();
     form.append('file', new Blob(['x']), 'filename.jpg');
     await HttpDioUtil.filedio.post('/driver/file/upload', form, { adapter: capture });
-    const h = headersOf(sent[0]!);
+    const h = headersOf(sent[0]);
     expect(h.Accept).toBeUndefined();
     // The browser transport sets multipart with its boundary for form data; no JSON type is given.
-    expect(String(h['Content-Type'] ?? '')).not.toMatch(/json/);
+    expect(h['Content-Type']).not.toMatch(/json/);
     expect(h).toMatchObject({
       sys_ip: settings.sysIp,
       sys_platform: 'android',
       app_versionname: '3.4.0',
       token: 'tk_up',
     });
-    expect(sent[0]!.data).toBe(form);
+    expect(sent[0].data).toBe(form);
   });
 
   it('never sends the token or sys_ip to another host', async () => {
     LocalData.saveToken('tk_secret');
     await HttpDioUtil.dio.get('https://elsewhere.example.org/p', { adapter: capture });
-    const h = headersOf(sent[0]!);
+    const h = headersOf(sent[0]);
     expect(h.token).toBeUndefined();
     expect(h.sys_ip).toBeUndefined();
     expect(isOwnOrigin('https://api.example.test/app/api//driver/file/getFile?fileInfoId=1')).toBe(true);
@@ -115,7 +115,7 @@ describe('shared client', () => {
   it('decodes JSON replies without losing digits and writes bodies the same way', async () => {
     const res = await HttpDioUtil.dio.post('/v1/x', { id: 1 }, { adapter: capture });
     expect(String((res.data as { data: { id: unknown } }).data.id)).toBe('9007199254740993');
-    expect(sent[0]!.data).toBe('{"id":1}');
+    expect(sent[0].data).toBe('{"id":1}');
   });
 
   it('fails every take when the root address has no host', async () => {

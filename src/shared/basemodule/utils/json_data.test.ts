@@ -26,20 +26,20 @@ afterEach(() => {
 describe('address tree', () => {
   it('puts a whole-region entry first in every child list, also an empty one', () => {
     const [gd, odd] = JsonData._jsonToModel(tree);
-    expect(gd!.code).toBe('440000');
-    expect(gd!.children.map((c) => [c.label, c.code])).toEqual([
+    expect(gd.code).toBe('440000');
+    expect(gd.children.map((c) => [c.label, c.code])).toEqual([
       ['全省', ''],
       ['广州市', '440100'],
       ['深圳市', '440300'],
     ]);
-    const gz = gd!.children[1]!;
+    const gz = gd.children[1];
     expect(gz.children.map((d) => d.label)).toEqual(['全市', '天河区']);
     // a district's own children are ignored
-    expect(gz.children[1]!.children).toEqual([]);
-    expect(gd!.children[2]!.children.map((c) => c.label)).toEqual(['全市']);
+    expect(gz.children[1].children).toEqual([]);
+    expect(gd.children[2].children.map((c) => c.label)).toEqual(['全市']);
     // a floating-point code leaves the code empty; no children means no whole-region entry
-    expect(odd!.code).toBe('');
-    expect(odd!.children).toEqual([]);
+    expect(odd.code).toBe('');
+    expect(odd.children).toEqual([]);
   });
 
   it('finds provinces and cities by code, the whole-region entry by the empty code', async () => {

@@ -33,7 +33,7 @@ function childList(json: unknown): unknown[] | null {
   const c = json.children;
   if (c === undefined || c === null) return null;
   if (!Array.isArray(c)) throw new TypeError('address: "children" is not a list');
-  return c;
+  return c as unknown[];
 }
 
 /** The configuration and the province/city/district tree, loaded once at start-up. */

@@ -99,7 +99,7 @@ describe('recent areas', () => {
 
   it('keeps the six newest, oldest first', () => {
     for (let i = 1; i <= 7; i++) LocalData.saveHistorySearch([node(`省${i}`, `${i}0000`)]);
-    expect(stored().map((p) => p[0]!.label)).toEqual(['省2', '省3', '省4', '省5', '省6', '省7']);
+    expect(stored().map((p) => p[0].label)).toEqual(['省2', '省3', '省4', '省5', '省6', '省7']);
     expect(LocalData.historySearch).toHaveLength(6);
   });
 
@@ -122,15 +122,15 @@ describe('recent areas', () => {
     LocalData.saveHistorySearch([gd(), gz()]);
     relaunch();
     const [path] = LocalData.historySearch;
-    expect(path![0]!.children).toBe(JsonData.addressList[0]!.children);
-    expect(path![1]!.children.map((d) => d.label)).toEqual(['全市', '天河区']);
+    expect(path[0].children).toBe(JsonData.addressList[0].children);
+    expect(path[1].children.map((d) => d.label)).toEqual(['全市', '天河区']);
   });
 
   it('does not lose the stored list when saving before any read', () => {
     LocalData.saveHistorySearch([gd()]);
     relaunch();
     LocalData.saveHistorySearch([node('北京市', '110000')]);
-    expect(stored().map((p) => p[0]!.label)).toEqual(['广东省', '北京市']);
+    expect(stored().map((p) => p[0].label)).toEqual(['广东省', '北京市']);
   });
 
   it('clears the stored list also before any read, and reads garbage as empty', () => {

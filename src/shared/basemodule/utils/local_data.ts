@@ -33,7 +33,7 @@ function storedText(key: string): string | null {
 }
 
 function samePlace(a: AddressModel[], b: AddressModel[]): boolean {
-  return a.length === b.length && a.every((n, i) => n.code === b[i]!.code && n.label === b[i]!.label);
+  return a.length === b.length && a.every((n, i) => n.code === b[i].code && n.label === b[i].label);
 }
 
 /** Reads the stored list into memory once; false when nothing is stored. */
@@ -65,15 +65,15 @@ function loadHistory(): boolean {
 function attachChildren(path: AddressModel[]): void {
   const [province, city, district] = path;
   for (let i = 0; i < path.length; i++) {
-    const node = path[i]!;
+    const node = path[i];
     if (node.children.length > 0) break;
     let found: AddressModel | undefined;
     if (i === 0) found = JsonData.addressList.find((p) => p.code === node.code);
     else if (i === 1)
-      found = JsonData.getProModelByCode(province!.code)?.children.find((c) => c.code === city!.code);
+      found = JsonData.getProModelByCode(province.code)?.children.find((c) => c.code === city.code);
     else if (i === 2)
-      found = JsonData.getCityModelByCode(province!.code, city!.code)?.children.find(
-        (d) => d.code === district!.code,
+      found = JsonData.getCityModelByCode(province.code, city.code)?.children.find(
+        (d) => d.code === district.code,
       );
     if (found) node.children = found.children;
   }

@@ -75,15 +75,15 @@ export class UserInfo {
 
   /** Reads each key only when present and not null; a value of the wrong kind is skipped. */
   init(map: Json): UserInfo {
-    const flag = (key: keyof UserInfo & string) => {
+    const flag = (key: Exclude<keyof UserInfo, 'init'>) => {
       const v = present(map, key);
       if (typeof v === 'boolean') (this as Record<string, unknown>)[key] = v;
     };
-    const text = (key: keyof UserInfo & string) => {
+    const text = (key: Exclude<keyof UserInfo, 'init'>) => {
       const v = asText(present(map, key));
       if (v !== undefined) (this as Record<string, unknown>)[key] = v;
     };
-    const int = (key: keyof UserInfo & string) => {
+    const int = (key: Exclude<keyof UserInfo, 'init'>) => {
       const v = asInt(present(map, key));
       if (v !== undefined) (this as Record<string, unknown>)[key] = v;
     };
