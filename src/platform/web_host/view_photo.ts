@@ -33,6 +33,8 @@ export const chooseFilesWithInput: ChooseFiles = (multiple) =>
       resolve(files);
     };
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    // A browser without the "cancel" event leaves a cancelled pick pending: no overlay is up
+    // yet, and the next tap opens a new chooser.
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);
     input.click();
