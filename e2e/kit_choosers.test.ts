@@ -1,0 +1,108 @@
+import { expect, type Page, test } from '@playwright/test';
+import { loginSession, openHarness, readPreferences, seedLogin, shot } from './support';
+
+async function open(page: Page, request: import('@playwright/test').APIRequestContext, phone: string) {
+  const { token } = await loginSession(request, phone);
+  await seedLogin(page, token);
+  await openHarness(page, 'kit_choosers');
+  await expect(page.getByTestId('ready')).toHaveText('已就绪');
+}
+
+const dialog = (page: Page) => page.getByTestId('area-dialog');
+const grid = (page: Page) => page.getByTestId('area-grid');
+
+test.describe('kit choosers', () => {
+  test('an area chosen in the dialog comes back under "历史" after a reload, and "清除" forgets it', async ({
+    page,
+    request,
+  }) => {
+    await open(page, request, '13700007001');
+    await page.getByRole('button', { name: '选择地区' }).tap();
+    await expect(dialog(page).getByText('选择城市')).toBeVisible();
+    await expect(dialog(page).getByText('历史')).toHaveCount(0);
+    await grid(page).getByRole('button', { name: '广东省', exact: true }).tap();
+    await expect(page.getByTestId('area-crumbs')).toContainText('广东省选择市');
+    await grid(page).getByRole('button', { name: '广州市', exact: true }).tap();
+    await expect(grid(page).getByRole('button', { name: '天河区' })).toBeVisible();
+    await shot(page, 'kit-area-districts');
+    await dialog(page).getByRole('button', { name: '确定' }).tap();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('result')).toHaveText('地区：广东省(440000) / 广州市(440100) / 无');
+    const stored = JSON.parse(String((await readPreferences(page))._kHistorySearch));
+    expect(stored).toEqual([
+      [
+        { label: '广东省', code: '440000' },
+        { label: '广州市', code: '440100' },
+      ],
+    ]);
+
+    await page.reload();
+    await expect(page.getByTestId('ready')).toHaveText('已就绪');
+    await page.getByRole('button', { name: '选择地区' }).tap();
+    const recent = dialog(page).getByRole('region', { name: '历史' });
+    await expect(recent.getByRole('button', { name: '广州市' })).toBeVisible();
+    await shot(page, 'kit-area-recent');
+
+    await recent.getByRole('button', { name: '清除' }).tap();
+    await expect(dialog(page).getByText('历史')).toHaveCount(0);
+    // The barrier closes the dialog without a choice.
+    await page.getByTestId('dialog-barrier').click({ position: { x: 200, y: 40 } });
+    await expect(dialog(page)).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId('ready')).toHaveText('已就绪');
+    await page.getByRole('button', { name: '选择地区' }).tap();
+    await expect(grid(page).getByRole('button', { name: '北京市' })).toBeVisible();
+    await expect(dialog(page).getByText('历史')).toHaveCount(0);
+    expect((await readPreferences(page))._kHistorySearch).toBeUndefined();
+  });
+
+  test('a province alone asks for an address', async ({ page, request }) => {
+    await open(page, request, '13700007002');
+    await page.getByRole('button', { name: '选择地区' }).tap();
+    await grid(page).getByRole('button', { name: '河北省' }).tap();
+    await dialog(page).getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('请选择地址')).toBeVisible();
+    await expect(dialog(page)).toBeVisible();
+    await shot(page, 'kit-area-need-address');
+  });
+
+  test('three cities picked on the multi-city page are handed back in order', async ({ page, request }) => {
+    await open(page, request, '13700007003');
+    await page.getByRole('button', { name: '工作地点' }).tap();
+    await expect(page.getByText('已选城市(最多选择5个)')).toBeVisible();
+    const cityGrid = page.getByTestId('address-grid');
+    await cityGrid.getByRole('button', { name: '广东省' }).tap();
+    await cityGrid.getByRole('button', { name: '广州市' }).tap();
+    await cityGrid.getByRole('button', { name: '深圳市' }).tap();
+    await page.getByRole('button', { name: '返回上级' }).tap();
+    await cityGrid.getByRole('button', { name: '江苏省' }).tap();
+    await cityGrid.getByRole('button', { name: '南京市' }).tap();
+    await expect(page.getByTestId('picked-places').locator('[data-place]')).toHaveText([
+      '广州市',
+      '深圳市',
+      '南京市',
+    ]);
+    await expect(cityGrid.getByRole('button', { name: '南京市' })).toHaveAttribute('aria-pressed', 'true');
+    await shot(page, 'kit-multi-city');
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByTestId('result')).toHaveText('城市：广州市、深圳市、南京市');
+  });
+
+  test('tank and non-tank types cannot be chosen together', async ({ page, request }) => {
+    await open(page, request, '13700007004');
+    await page.getByRole('button', { name: '车辆要求' }).tap();
+    const panel = page.getByTestId('car-type-fitter');
+    await expect(panel.getByText('车辆要求(可多选)')).toBeVisible();
+    await panel.getByRole('button', { name: '常压罐车' }).tap();
+    await panel.getByRole('button', { name: '危化品罐车' }).tap();
+    await panel.getByRole('button', { name: '厢式货车' }).tap();
+    await expect(page.getByText('罐车和非罐车不能同时选择')).toBeVisible();
+    await expect(panel.getByRole('button', { name: '厢式货车' }).locator('[data-chip]')).toHaveAttribute(
+      'data-selected',
+      'false',
+    );
+    await shot(page, 'kit-car-types-toast');
+    await panel.getByRole('button', { name: '确 定' }).tap();
+    await expect(page.getByTestId('result')).toHaveText('罐车：常压罐车、危化品罐车；非罐车：无');
+  });
+});
