@@ -1,0 +1,56 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useListenable } from '../../../../platform/change_notifier';
+import { BaseListView } from './base_list_view';
+import { ResponseStatus } from './list_status';
+import { NetListState, type RequestData } from './net_list_state';
+import { StatusView } from './status_view';
+
+export interface NetListViewProps<R> {
+  itemBuilder: (row: R, index: number) => ReactNode;
+  /** Asks one page; any reply that `ListUtil.getList` reads. */
+  requestData: RequestData;
+  /** Another value reloads the list from page 1. */
+  refreshKey?: number;
+  header?: ReactNode;
+  estimateSize?: number;
+}
+
+/** A list that pages by itself, 10 rows a page. */
+export function NetListView<R = unknown>({
+  itemBuilder,
+  requestData,
+  refreshKey,
+  header,
+  estimateSize,
+}: NetListViewProps<R>) {
+  const [state] = useState(() => new NetListState<R>(requestData));
+  useListenable(state);
+
+  useEffect(() => {
+    state.setRequest(requestData);
+  });
+
+  useEffect(() => {
+    state.setMounted(true);
+    return () => state.setMounted(false);
+  }, [state]);
+
+  useEffect(() => {
+    state.applyKey(refreshKey);
+  }, [state, refreshKey]);
+
+  if (state.rows.length === 0 && state.status === ResponseStatus.loading) {
+    return <StatusView status={ResponseStatus.loading} />;
+  }
+  return (
+    <BaseListView
+      data={state.rows}
+      itemBuilder={itemBuilder}
+      header={header}
+      onRefresh={() => state.reload()}
+      onLoading={() => state.loadMore()}
+      latest={{ status: state.lastFetchStatus, version: state.fetchCount }}
+      estimateSize={estimateSize}
+    />
+  );
+}

@@ -1,0 +1,208 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import './list.css';
+import { FOOTER_HEIGHT } from './listview_footer';
+import type { ScrollController } from './scroll_controller';
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+/** How far from the end a scroll starts the next page. */
+const END_THRESHOLD = FOOTER_HEIGHT + 120;
+/** How far a finger must drag up past the end for a pull-up. */
+const PULL_UP_DISTANCE = 50;
+
+export interface PullListProps {
+  count: number;
+  renderItem: (index: number) => ReactNode;
+  /** A first guess of a row's height; rows are measured once drawn. */
+  estimateSize?: number;
+  controller?: ScrollController;
+  /** Started by a pull-down; the header closes at once, whatever the load takes. */
+  onPullDown: () => void;
+  /** The footer's content (the footer box is 60 high); null for a list without footer. */
+  footer: ReactNode | null;
+  /** A scroll near the end (pulled false) or a finger dragged up past the end (pulled true). */
+  onEndReached?: (pulled: boolean) => void;
+  /** True while a finger drags up past the end far enough to load on release. */
+  onPullUpArmed?: (armed: boolean) => void;
+  testId?: string;
+}
+
+/** The header of the pull-down: a white disc with a blue ring, spinning while it refreshes. */
+function RefreshCircle({ status }: { status: PullStatus }) {
+  const spinning = status === 'refreshing';
+  const sweep = status === 'pulling' ? 200 : 300;
+  const r = 8;
+  const length = 2 * Math.PI * r;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+      <div className={spinning ? 'tarn-refresh-circle spinning' : 'tarn-refresh-circle'} data-pull={status}>
+        <svg viewBox="0 0 22 22" aria-hidden>
+          <circle
+            cx="11"
+            cy="11"
+            r={r}
+            fill="none"
+            stroke="#3968F4"
+            strokeWidth="2.5"
+            strokeLinecap="round"
+            strokeDasharray={`${(length * sweep) / 360} ${length}`}
+          />
+        </svg>
+      </div>
+    </div>
+  );
+}
+
+function viewportRect() {
+  if (typeof window === 'undefined') return { width: 0, height: 0 };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * A virtualized list inside its own scroll element: only rows near the viewport are in the DOM.
+ * The pull-down lives inside the scroll element, the footer follows the last row.
+ */
+export function PullList({
+  count,
+  renderItem,
+  estimateSize = 120,
+  controller,
+  onPullDown,
+  footer,
+  onEndReached,
+  onPullUpArmed,
+  testId = 'pull-list',
+}: PullListProps) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el) {
+        scrollRef.current = el;
+        controller?.attach(el);
+      } else if (scrollRef.current) {
+        controller?.detach(scrollRef.current);
+        scrollRef.current = null;
+      }
+    },
+    [controller],
+  );
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer keeps its own state; its results are read in this render only
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    overscan: 6,
+    initialRect: viewportRect(),
+  });
+
+  const endCallbacks = useRef({ onEndReached, onPullUpArmed });
+  useEffect(() => {
+    endCallbacks.current = { onEndReached, onPullUpArmed };
+  });
+
+  // The pull-up: a finger that keeps dragging up while the list stands at its end.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    let startY: number | null = null;
+    let armed = false;
+    const atEnd = () => el.scrollHeight - el.scrollTop - el.clientHeight <= 2;
+    const setArmed = (value: boolean) => {
+      if (armed === value) return;
+      armed = value;
+      endCallbacks.current.onPullUpArmed?.(value);
+    };
+    const onStart = (e: TouchEvent) => {
+      startY = e.touches[0]?.clientY ?? null;
+      setArmed(false);
+    };
+    const onMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (startY === null || y === undefined) return;
+      if (!atEnd()) {
+        // Scrolling is still under way: measure the pull from where the end was reached.
+        startY = y;
+        setArmed(false);
+        return;
+      }
+      setArmed(startY - y >= PULL_UP_DISTANCE);
+    };
+    const onEnd = () => {
+      const fire = armed;
+      startY = null;
+      setArmed(false);
+      if (fire) endCallbacks.current.onEndReached?.(true);
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: true });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
+
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (!el || el.scrollTop <= 0) return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= END_THRESHOLD)
+      endCallbacks.current.onEndReached?.(false);
+  };
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={attach}
+      data-testid={testId}
+      data-list-scroll="true"
+      onScroll={onScroll}
+      style={{
+        height: '100%',
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        WebkitOverflowScrolling: 'touch',
+        position: 'relative',
+      }}
+    >
+      <PullToRefresh
+        onRefresh={async () => {
+          onPullDown();
+        }}
+        completeDelay={0}
+        renderText={(status) => <RefreshCircle status={status} />}
+      >
+        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+          {items.map((item) => (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${item.start}px)`,
+              }}
+            >
+              {renderItem(item.index)}
+            </div>
+          ))}
+        </div>
+        {footer === null ? null : (
+          <div data-testid="list-footer" style={{ height: FOOTER_HEIGHT, overflow: 'hidden' }}>
+            {footer}
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}

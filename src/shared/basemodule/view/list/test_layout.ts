@@ -1,0 +1,38 @@
+/**
+ * For tests under jsdom, which lays nothing out: gives list scroll elements a viewport size and
+ * list rows a height, so the virtualized lists draw their first rows. Returns the undo.
+ */
+export function giveListsLayout({ width = 412, height = 800, rowHeight = 80 } = {}): () => void {
+  const proto = HTMLElement.prototype;
+  const saved = ['clientWidth', 'clientHeight', 'offsetHeight'].map(
+    (name) => [name, Object.getOwnPropertyDescriptor(proto, name)] as const,
+  );
+  const isScroller = (el: HTMLElement) => el.dataset.listScroll === 'true';
+  const original = (name: string, el: HTMLElement): number => {
+    const d = saved.find(([n]) => n === name)?.[1];
+    return (d?.get?.call(el) as number | undefined) ?? 0;
+  };
+  Object.defineProperty(proto, 'clientWidth', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return isScroller(this) ? width : original('clientWidth', this);
+    },
+  });
+  Object.defineProperty(proto, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return isScroller(this) ? height : original('clientHeight', this);
+    },
+  });
+  Object.defineProperty(proto, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.index !== undefined ? rowHeight : original('offsetHeight', this);
+    },
+  });
+  return () => {
+    for (const [name, d] of saved) {
+      if (d) Object.defineProperty(proto, name, d);
+    }
+  };
+}
