@@ -26,7 +26,7 @@ describe('NetListState', () => {
     ['false', false, 0, ResponseStatus.noData, ResponseStatus.noData],
   ])('a first reply of %s', async (_name, reply, count, status, fetched) => {
     const request = vi.fn(async () => reply);
-    const state = new NetListState(request);
+    const state = new NetListState<{ id: number }>(request);
     expect(await reloaded(state)).toBe(fetched);
     expect(request).toHaveBeenCalledWith(1, 10);
     expect(state.rows).toHaveLength(count);
@@ -37,7 +37,7 @@ describe('NetListState', () => {
 
   it('waits a second before asking page 1, then pages on at once', async () => {
     const request = vi.fn(async (page: number) => rows(10, (page - 1) * 10));
-    const state = new NetListState(request);
+    const state = new NetListState<{ id: number }>(request);
     void state.reload();
     expect(state.status).toBe(ResponseStatus.loading);
     await vi.advanceTimersByTimeAsync(999);
@@ -62,7 +62,7 @@ describe('NetListState', () => {
         ? new Promise((r) => (release = r))
         : Promise.resolve(rows(4, 100 + page)),
     );
-    const state = new NetListState(request);
+    const state = new NetListState<{ id: number }>(request);
     void state.reload();
     await vi.advanceTimersByTimeAsync(1000);
     const second = state.reload();
@@ -76,7 +76,7 @@ describe('NetListState', () => {
 
   it('a reload during the pause of another asks only once', async () => {
     const request = vi.fn(async () => rows(2));
-    const state = new NetListState(request);
+    const state = new NetListState<{ id: number }>(request);
     void state.reload();
     await vi.advanceTimersByTimeAsync(500);
     await reloaded(state);
@@ -101,7 +101,7 @@ describe('NetListState', () => {
     [[undefined, 5, 5, 6], 3],
   ])('reload tokens %j start %i loads', async (keys, loads) => {
     const request = vi.fn(async () => rows(1));
-    const state = new NetListState(request);
+    const state = new NetListState<{ id: number }>(request);
     for (const key of keys) {
       state.applyKey(key);
       await vi.advanceTimersByTimeAsync(1000);
