@@ -56,12 +56,20 @@ export function showModal<T>(
         </ModalCloseContext.Provider>
       </div>
     ));
-    // The back key closes the dialog instead of the page below it.
+    // The back key closes the dialog instead of the page below it; a dialog goes with its page.
     if (context?.mounted) {
-      dropGuard = pageStack.addGuard(context, () => {
+      const removeGuard = pageStack.addGuard(context, () => {
         if (barrierDismissible) close(undefined);
         return false;
       });
+      const onStack = () => {
+        if (!context.mounted) close(undefined);
+      };
+      pageStack.addListener(onStack);
+      dropGuard = () => {
+        removeGuard();
+        pageStack.removeListener(onStack);
+      };
     }
   });
 }

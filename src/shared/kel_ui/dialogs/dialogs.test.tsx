@@ -48,6 +48,12 @@ describe('BaseController.sureDialog', () => {
     expect(pageStack.top?.id).toBe(page.id);
   });
 
+  it('closes without a value when its page goes away', async () => {
+    const result = await answer(open, () => pageStack.popToFirst());
+    expect(result).toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('a tap on the card itself does not close it', async () => {
     const result = await answer(open, () => fireEvent.click(screen.getByText('确定要下架该车源吗？')));
     expect(result).toBe('pending');
