@@ -1,0 +1,89 @@
+const text = { color: '#2B384D', fontSize: 16, fontWeight: 400 } as const;
+
+/** The selection ring: a thick blue ring when selected, a thin grey one otherwise. */
+export function CircleSelectWidget({ selected }: { selected: boolean }) {
+  return (
+    <span
+      data-testid="circle-select"
+      data-selected={selected ? 'true' : 'false'}
+      style={{
+        display: 'inline-block',
+        width: 21,
+        height: 21,
+        borderRadius: 10.5,
+        boxSizing: 'border-box',
+        border: selected ? '6px solid #3968F4' : '0.5px solid #999999',
+        background: 'transparent',
+        flex: 'none',
+      }}
+    />
+  );
+}
+
+export interface BottomSelectAllWidgetProps {
+  isSelectAll: boolean;
+  count: number;
+  onSelectAll: () => void;
+  onSubmit: () => void;
+}
+
+/** The bar of batch mode: "全选" with the count at the left, the confirm button at the right. */
+export function BottomSelectAllWidget({
+  isSelectAll,
+  count,
+  onSelectAll,
+  onSubmit,
+}: BottomSelectAllWidgetProps) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        background: '#FFFFFF',
+      }}
+    >
+      <button
+        type="button"
+        data-testid="select-all"
+        onClick={onSelectAll}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        <CircleSelectWidget selected={isSelectAll} />
+        <span style={{ width: 10 }} />
+        <span style={text}>全选</span>
+        <span style={text} data-testid="select-count">
+          {count}
+        </span>
+      </button>
+      <button
+        type="button"
+        data-testid="batch-submit"
+        onClick={onSubmit}
+        style={{
+          width: 180,
+          height: 44,
+          borderRadius: 22,
+          border: 'none',
+          background: '#3269F6',
+          color: '#FFFFFF',
+          fontSize: 16,
+          fontWeight: 400,
+          fontFamily: 'inherit',
+          whiteSpace: 'pre',
+          cursor: 'pointer',
+        }}
+      >
+        {'确定 '}
+      </button>
+    </div>
+  );
+}
