@@ -106,3 +106,84 @@ test.describe('kit choosers', () => {
     await expect(page.getByTestId('result')).toHaveText('罐车：常压罐车、危化品罐车；非罐车：无');
   });
 });
+
+test.describe('kit pickers and rows', () => {
+  test('the filter page starts from the given values, and "确定" hands the edited map back', async ({
+    page,
+    request,
+  }) => {
+    await open(page, request, '13700007005');
+    await page.getByRole('button', { name: '筛选' }).tap();
+    await expect(page.getByRole('button', { name: '500以上' })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: '乙类仓库' }).tap();
+    await page.getByLabel('最小面积').fill('12.5');
+    await page.getByRole('button', { name: '500以上' }).tap();
+    await shot(page, 'kit-filter-picker');
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByTestId('result')).toHaveText(
+      '筛选：{"areaType":null,"warehouseType":"乙类仓库","minArea":12.5}',
+    );
+  });
+
+  test('the certificate page hands back what was picked, in picking order', async ({ page, request }) => {
+    await open(page, request, '13700007006');
+    await page.getByRole('button', { name: '证书' }).tap();
+    const chips = page.getByTestId('scaffold-body').getByRole('button');
+    await expect(chips.first()).toBeVisible();
+    const names = (await chips.allTextContents()).slice(0, 3);
+    expect(names).toHaveLength(3);
+    await chips.nth(2).tap();
+    await chips.nth(0).tap();
+    await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    await shot(page, 'kit-multiple-item-picker');
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByTestId('result')).toHaveText(`证书：${names[2]}、${names[0]}`);
+  });
+
+  test('the type list shows the counts of the stand-in without the left-out kind', async ({
+    page,
+    request,
+  }) => {
+    await open(page, request, '13700007007');
+    await page.getByRole('button', { name: '选择类型' }).tap();
+    await expect(page.getByRole('button', { name: /^车源\(\d+\)$/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^简历/ })).toHaveCount(0);
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('至少选择一种类型')).toBeVisible();
+    await page.getByRole('button', { name: /^货源\(\d+\)$/ }).tap();
+    await shot(page, 'kit-type-list');
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByTestId('result')).toHaveText(/^类型：货源\(\d+\)$/);
+  });
+
+  test('the rows: a type from the sheet, a date, and a week range of whole days', async ({
+    page,
+    request,
+  }) => {
+    await open(page, request, '13700007008');
+    await page.getByText('请选择车辆类型').tap();
+    await page.getByText('平板车').tap();
+    await shot(page, 'kit-row-sheet');
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('平板车')).toBeVisible();
+
+    await page.getByText('出发日期').tap();
+    await expect(page.locator('.adm-picker')).toBeVisible();
+    await shot(page, 'kit-row-date');
+    await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).tap();
+    await expect(page.getByText(/^\d{4}-\d{2}-\d{2} 00:00:00$/)).toBeVisible();
+
+    await page.getByText('装货时间').tap();
+    const picker = page.getByTestId('range-picker');
+    await expect(picker).toBeVisible();
+    const days = picker
+      .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
+      .filter({ hasText: /\d/ });
+    await expect(days).toHaveCount(8);
+    await days.nth(1).tap();
+    await days.nth(3).tap();
+    await shot(page, 'kit-row-range');
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText(/00:00:00 至 .* 23:59:59$/)).toBeVisible();
+  });
+});

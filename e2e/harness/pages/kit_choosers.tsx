@@ -170,7 +170,7 @@ export default function KitChoosers() {
       <SinglePickerRow
         label="车辆类型*"
         items={DictUtil.carTypes}
-        value={certificate}
+        value={certificate || undefined}
         onChanged={(e) => setCertificate(e.name)}
         hitText="请选择车辆类型"
       />

@@ -28,7 +28,19 @@ function ConditionChip({ label, selected }: { label: string; selected: boolean }
         overflow: 'hidden',
       }}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+      <span
+        style={{
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          textAlign: 'center',
+          lineHeight: 1.2,
+          wordBreak: 'break-all',
+        }}
+      >
+        {label}
+      </span>
     </div>
   );
 }

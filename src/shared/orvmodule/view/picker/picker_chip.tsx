@@ -32,7 +32,19 @@ export function PickerChip({
         color: selected ? '#FFFFFF' : '#2B384D',
       }}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+      <span
+        style={{
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          textAlign: 'center',
+          lineHeight: 1.2,
+          wordBreak: 'break-all',
+        }}
+      >
+        {label}
+      </span>
     </div>
   );
 }
