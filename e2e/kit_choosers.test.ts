@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { makePng } from '../devserver/png';
 import { loginSession, openHarness, readPreferences, seedLogin, shot } from './support';
 
 async function open(page: Page, request: import('@playwright/test').APIRequestContext, phone: string) {
@@ -186,4 +187,28 @@ test.describe('kit pickers and rows', () => {
     await picker.getByRole('button', { name: '确定' }).tap();
     await expect(page.getByText(/00:00:00 至 .* 23:59:59$/)).toBeVisible();
   });
+});
+
+test('the photo row uploads picked photos, shows them, and removes one', async ({ page, request }) => {
+  await open(page, request, '13700007009');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加图片' }).tap();
+  const files = (await chooser).setFiles(
+    [
+      [57, 104, 244],
+      [252, 145, 41],
+    ].map((c, i) => ({
+      name: `tank${i}.png`,
+      mimeType: 'image/png',
+      buffer: makePng(120, 120, c as [number, number, number], [255, 255, 255]),
+    })),
+  );
+  await files;
+  const tiles = page.getByRole('img', { name: '已上传图片' });
+  await expect(tiles).toHaveCount(2);
+  await expect(page.locator('[data-image-status="ready"]')).toHaveCount(2);
+  await shot(page, 'kit-photo-row');
+  await page.getByRole('button', { name: '删除图片' }).first().tap();
+  await expect(tiles).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '添加图片' })).toBeVisible();
 });

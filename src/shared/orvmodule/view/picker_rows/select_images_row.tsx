@@ -1,4 +1,5 @@
 import { BaseUrl } from '../../../basemodule/network/base_url';
+import { BaseImage } from '../../../basemodule/view/image/base_image';
 import { TarnImageHelper } from '../../utils/tarn_image_helper';
 import { usePageContext } from '../../../../platform/page_stack';
 import { keptImageIds, MAX_IMAGES, remainingImages, withAddedImages, withoutImage } from './picker_rules';
@@ -50,10 +51,13 @@ export function SelectImagesRow({ images, title = '', onChanged }: SelectImagesR
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
         {ids.map((id, i) => (
           <div key={`${id}-${i}`} style={{ ...tile, position: 'relative' }}>
-            <img
-              src={BaseUrl.fullImgUrl(id)}
-              alt=""
-              style={{ ...tile, objectFit: 'cover', display: 'block', overflow: 'hidden' }}
+            <BaseImage
+              url={BaseUrl.fullImgUrl(id)}
+              fit="cover"
+              width={60}
+              height={60}
+              style={{ borderRadius: 5 }}
+              alt="已上传图片"
             />
             <button
               type="button"
