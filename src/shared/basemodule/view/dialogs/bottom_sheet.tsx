@@ -38,12 +38,22 @@ export function showBottomSheet<T>(
       resolve(result);
     };
     const top = pageStack.top;
-    // The system back closes the sheet, not the page below it.
-    if (top)
-      removeGuard = pageStack.addGuard(top, () => {
+    if (top) {
+      // The system back closes the sheet, not the page below it.
+      const dropGuard = pageStack.addGuard(top, () => {
         close(undefined);
         return false;
       });
+      // A sheet never outlives the page it was opened on (a session end returns to the first page).
+      const onStack = () => {
+        if (!top.mounted) close(undefined);
+      };
+      pageStack.addListener(onStack);
+      removeGuard = () => {
+        dropGuard();
+        pageStack.removeListener(onStack);
+      };
+    }
     const entry = overlayHost.insert(() => (
       <SheetHost visible={visible} onGone={finish} onDismiss={() => close(undefined)} options={options}>
         {build(close)}

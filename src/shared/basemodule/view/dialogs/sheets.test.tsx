@@ -106,6 +106,15 @@ describe('ItemDialog', () => {
     expect(await page).toBeUndefined();
   });
 
+  it('closes with nothing when its page goes away', async () => {
+    void pageStack.push(<div />, { name: 'form' });
+    const p = await open(() => showItemDialog('车辆长度', lengths));
+    fireEvent.click(screen.getByText('6.8米'));
+    act(() => pageStack.popToFirst());
+    expect(await settle(p)).toBeUndefined();
+    await waitFor(() => expect(overlayHost.count).toBe(0));
+  });
+
   it('a selection past the end of a list that shrank while open is no choice', () => {
     const close = vi.fn();
     const { rerender } = render(<ItemDialog title="车长" items={lengths} close={close} />);
