@@ -1,6 +1,7 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import type { TextEditingController } from '../../../basemodule/view/rows/text_editing_controller';
 import { useValueListenable } from '../../../../platform/change_notifier';
+import { DunText } from '../dun_text';
 import { cutArray, titleParts } from './condition_rules';
 import './condition_widgets.css';
 
@@ -28,19 +29,10 @@ function ConditionChip({ label, selected }: { label: string; selected: boolean }
         overflow: 'hidden',
       }}
     >
-      <span
-        style={{
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          textAlign: 'center',
-          lineHeight: 1.2,
-          wordBreak: 'break-all',
-        }}
-      >
-        {label}
-      </span>
+      <DunText
+        text={label}
+        style={{ fontSize: 14, fontWeight: 400, color: selected ? '#FFFFFF' : '#060708' }}
+      />
     </div>
   );
 }

@@ -23,7 +23,8 @@ vi.mock('../../../basemodule/utils/dict_util', () => ({
 }));
 
 import { type CarTypeResult, CarTypeFitter } from './car_type_fitter';
-import { ConditionModuleBox } from './condition_mixin';
+import { ConditionMixin, ConditionModuleBox } from './condition_mixin';
+import { TextEditingController } from '../../../basemodule/view/rows/text_editing_controller';
 import { ConditionMuliWidget } from './condition_muli_widget';
 import { ConditionSingleWidget } from './condition_single_widget';
 
@@ -108,6 +109,28 @@ describe('section and grids', () => {
     expect([isOn('厢式货车'), isOn('平板车')]).toEqual([true, true]);
     rerender(<Owner clear />);
     expect([isOn('厢式货车'), isOn('平板车')]).toEqual([false, false]);
+  });
+});
+
+describe('min/max pair', () => {
+  it('keeps at most 10 characters through the formatters and shows the unit box only when given', () => {
+    const min = new TextEditingController();
+    const max = new TextEditingController('3');
+    const digitsOnly = (next: string, previous: string) => (/^\d*\.?\d*$/.test(next) ? next : previous);
+    const { container } = render(
+      <>
+        {ConditionMixin.twoTextField(min, max, [digitsOnly], 20, { unit: '吨' })}
+        {ConditionMixin.twoTextField(new TextEditingController(), new TextEditingController(), [], 10)}
+      </>,
+    );
+    const [minField, maxField] = screen.getAllByPlaceholderText<HTMLInputElement>('请输入');
+    expect(maxField.value).toBe('3');
+    fireEvent.change(minField, { target: { value: '123456789012' } });
+    expect(min.text).toBe('1234567890');
+    fireEvent.change(minField, { target: { value: '12a' } });
+    expect(min.text).toBe('1234567890');
+    expect(screen.getAllByText('吨')).toHaveLength(2);
+    expect(container.textContent).not.toContain('undefined');
   });
 });
 
