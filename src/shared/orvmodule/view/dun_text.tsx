@@ -1,0 +1,52 @@
+import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { canvasTextWidth, finalString, type Measure, minIntrinsic } from './dun_text_layout';
+
+export enum DunTextOverflow {
+  ellipsisMiddle = 'ellipsisMiddle',
+}
+
+export interface DunTextProps {
+  text: string;
+  style?: CSSProperties;
+  /** Measures a text at a font size; the canvas by default. */
+  measurer?: (fontSize: number) => Measure;
+}
+
+const defaultMeasurer = (fontSize: number): Measure => minIntrinsic(canvasTextWidth(fontSize));
+
+/** One centred line that shortens its text in the middle ("ABC...XYZ") to fit its width. */
+export function DunText({ text, style, measurer = defaultMeasurer }: DunTextProps) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const read = () => setWidth(el.getBoundingClientRect().width);
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  // Only the font size enters the measurement; weight and family of the style do not.
+  const fontSize = typeof style?.fontSize === 'number' ? style.fontSize : 14;
+  const measure = useMemo(() => measurer(fontSize), [measurer, fontSize]);
+  const shown = width === null ? text : finalString(width, text, measure);
+  return (
+    <div ref={box} style={{ width: '100%', minWidth: 0, textAlign: 'center' }}>
+      <span
+        data-testid="dun-text"
+        style={{
+          ...style,
+          display: 'block',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          textAlign: 'center',
+        }}
+      >
+        {shown}
+      </span>
+    </div>
+  );
+}

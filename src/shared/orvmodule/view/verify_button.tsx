@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState } from 'react';
+import { useListenable } from '../../../platform/change_notifier';
+import { usePageContext } from '../../../platform/page_stack';
+import { VerifyButtonState } from './verify_button_state';
+
+export interface VerifyButtonProps {
+  /** The resting text. */
+  caption: string;
+  /** The kind of code, a digit string. */
+  type: string;
+  phone?: string | null;
+  agreed: boolean;
+}
+
+/** Sends an SMS code to the phone, then counts 60 s down before it can send again. */
+export function VerifyButton({ caption, type, phone, agreed }: VerifyButtonProps) {
+  const ctx = usePageContext();
+  const [state] = useState(() => new VerifyButtonState(caption, type, ctx));
+  useListenable(state);
+  // Read at the moment of a tap.
+  const latest = useRef({ phone, agreed });
+  useEffect(() => {
+    latest.current = { phone, agreed };
+  });
+  useEffect(() => () => state.dispose(), [state]);
+  return (
+    <button
+      type="button"
+      data-testid="verify-button"
+      onClick={() => void state.tap(latest.current.phone, latest.current.agreed)}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        color: '#FC9129',
+        fontSize: 16,
+        fontFamily: 'inherit',
+        whiteSpace: 'nowrap',
+        cursor: 'pointer',
+      }}
+    >
+      {state.shownCaption}
+    </button>
+  );
+}
