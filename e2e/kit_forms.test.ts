@@ -129,6 +129,17 @@ test.describe('kit images', () => {
     await shot(page, 'kit-images');
   });
 
+  test('the pinch-zoom image scales with two fingers and keeps its scale', async ({ page, request }) => {
+    await open(page, request);
+    const box = (await page.getByTestId('flexible').boundingBox())!;
+    await pinch(page, box.x + box.width / 2, box.y + box.height / 2, 10, 30);
+    const scale = Number(await page.getByTestId('flexible-image').getAttribute('data-scale'));
+    expect(scale).toBeGreaterThan(2);
+    await pinch(page, box.x + box.width / 2, box.y + box.height / 2, 10, 20);
+    const after = Number(await page.getByTestId('flexible-image').getAttribute('data-scale'));
+    expect(after).toBeCloseTo(scale * 2, 0);
+  });
+
   test('a photo opens full screen, zooms with a pinch, and a tap closes it', async ({ page, request }) => {
     await open(page, request);
     await page.getByRole('button', { name: '查看大图' }).tap();
@@ -146,21 +157,25 @@ test.describe('kit images', () => {
 
     await page.getByRole('button', { name: '图片画廊' }).tap();
     await expect(page.getByAltText('图片2')).toHaveAttribute('data-image-status', 'ready');
+    await expect(page.getByText('2 / 2')).toBeVisible();
     await shot(page, 'kit-gallery');
+    await swipe(page, 60, 350, 460);
+    await expect(page.getByText('1 / 2')).toBeVisible();
+    await expect(page.getByAltText('图片1')).toHaveAttribute('data-image-status', 'ready');
     await tapAt(page, 30, 120);
     await expect(page.getByTestId('image-viewer-page')).toHaveCount(0);
   });
 });
 
-/** Two fingers moving apart around (x, y). */
-async function pinch(page: Page, x: number, y: number) {
+/** Two fingers moving apart around (x, y), from `from` to `to` px off the centre each. */
+async function pinch(page: Page, x: number, y: number, from = 20, to = 120) {
   const cdp = await page.context().newCDPSession(page);
   const points = (d: number) => [
     { x: x - d, y, id: 1 },
     { x: x + d, y, id: 2 },
   ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(20) });
-  for (let d = 20; d <= 120; d += 10) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let d = from; d <= to; d += (to - from) / 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(d) });
     await page.waitForTimeout(16);
   }
@@ -173,6 +188,19 @@ async function tapAt(page: Page, x: number, y: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
   await page.waitForTimeout(60);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** One finger across the screen at height y. */
+async function swipe(page: Page, fromX: number, toX: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y, id: 1 }] });
+  for (let i = 1; i <= 10; i++) {
+    const x = fromX + ((toX - fromX) * i) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
+    await page.waitForTimeout(16);
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

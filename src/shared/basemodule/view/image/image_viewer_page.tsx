@@ -11,6 +11,9 @@ export interface ImageViewerPageProps {
   maxZoom: number;
 }
 
+// Each image starts fitted inside the screen, without cropping.
+const fitted = { width: '100vw', height: 'auto', maxHeight: '100vh', objectFit: 'contain' } as const;
+
 /** A full-screen pager of images: pinch to zoom, swipe between them, a tap closes the page. */
 export function ImageViewerPage({ images, initialIndex = 0, backdrop, maxZoom }: ImageViewerPageProps) {
   const ctx = usePageContext();
@@ -31,7 +34,7 @@ export function ImageViewerPage({ images, initialIndex = 0, backdrop, maxZoom }:
         onClose={close}
         classNames={{ mask: 'tarn-viewer-mask' }}
         imageRender={(image, { ref, index }) => (
-          <SourceImg value={image} ref={ref} alt={`图片${index + 1}`} style={{ maxWidth: '100%' }} />
+          <SourceImg value={image} ref={ref} alt={`图片${index + 1}`} style={fitted} />
         )}
       />
     </div>
