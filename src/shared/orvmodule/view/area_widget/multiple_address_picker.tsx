@@ -11,9 +11,8 @@ import type { Position } from './position';
 
 export interface MultipleAddressPickerProps {
   title: string;
+  /** Shown in the heading and kept as the limit of picked places. */
   maxCount: number;
-  /** Places are picked at this level; the one caller picks cities. */
-  level?: AddressLevel;
   onSubmit: (places: Position[]) => void;
 }
 
@@ -31,7 +30,7 @@ function ClearIcon() {
   );
 }
 
-/** A page collecting up to `maxCount` cities, shown as removable chips above the tree's grid. */
+/** A page collecting up to `maxCount` cities (picked at the city level), shown as removable chips. */
 export function MultipleAddressPicker({ title, maxCount, onSubmit }: MultipleAddressPickerProps) {
   const ctx = usePageContext();
   const [s] = useState(() => new MultipleAddressState(JsonData.addressList, maxCount));

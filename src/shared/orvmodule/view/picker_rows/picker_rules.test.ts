@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   DATE_FIRST,
   DATE_LAST,
-  inRange,
   keptImageIds,
   pickedDate,
   rangeBounds,
@@ -50,10 +49,11 @@ describe('date bounds', () => {
   it('a range offers the opening day and the seven days after it', () => {
     const now = new Date(2026, 11, 28, 18, 30);
     expect(rangeBounds(now)).toEqual({ min: new Date(2026, 11, 28), max: new Date(2027, 0, 4) });
-    expect(inRange(new Date(2026, 11, 28, 0, 0), now)).toBe(true);
-    expect(inRange(new Date(2027, 0, 4, 23, 59), now)).toBe(true);
-    expect(inRange(new Date(2027, 0, 5), now)).toBe(false);
-    expect(inRange(new Date(2026, 11, 27, 23, 59), now)).toBe(false);
+    // Just before midnight the last day is still the seventh after today.
+    expect(rangeBounds(new Date(2026, 11, 28, 23, 59, 59))).toEqual({
+      min: new Date(2026, 11, 28),
+      max: new Date(2027, 0, 4),
+    });
   });
 
   it('a one-day range gives midnight and 23:59:59 of that day', () => {

@@ -56,13 +56,6 @@ export function rangeResult(start: Date, end: Date): [Date, Date] {
   return [first, new Date(last.getTime() + 86_399_000)];
 }
 
-/** Whether a day of the calendar can be picked. */
-export function inRange(day: Date, now: Date): boolean {
-  const { min, max } = rangeBounds(now);
-  const d = startOfDay(day).getTime();
-  return d >= min.getTime() && d <= max.getTime();
-}
-
 // The photo row.
 export const MAX_IMAGES = 5;
 
