@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { PageStackView, pageStack } from '../../../platform/page_stack';
 import { Http } from '../../basemodule/network/http_callback';
 import { Toast } from '../../basemodule/view/toast/toast';
@@ -8,7 +8,7 @@ import { VerifyButton } from './verify_button';
 import { SMS_PATH, VerifyButtonState } from './verify_button_state';
 
 let toast: ReturnType<typeof vi.spyOn>;
-let send: ReturnType<typeof vi.spyOn>;
+let send: MockInstance<typeof Http._sendRequest>;
 let succeed = true;
 
 beforeEach(() => {
