@@ -59,6 +59,9 @@ test.describe('login', () => {
 
     await page.getByRole('checkbox', { name: '同意注册协议和隐私政策' }).tap();
     await page.getByLabel('手机号').fill(phone);
+    await page.getByRole('button', { name: '发送验证码' }).tap();
+    await expect(page.getByText('短信发送成功')).toBeVisible();
+    await expect(page.getByTestId('verify-button')).toHaveText(/^\d+s后重新获取$/);
     await page.getByLabel('验证码').fill('1234567');
     await expect(page.getByLabel('验证码')).toHaveValue('123456');
     await page.getByLabel('验证码').fill('654321');

@@ -7,9 +7,9 @@ import { CustomAppBar } from '../../../basemodule/view/custom_app_bar';
 import { TarnIcons } from '../../tarn_icons/tarn_icons';
 import { Agreement } from '../../utils/agreement_util';
 import { OkButton } from '../../view/ok_button';
+import { VerifyButton } from '../../view/verify_button';
 import { afterFirstFrame } from '../after_first_frame';
 import { LoginState } from './login_state';
-import { VerifyButton } from './login_kit';
 
 const LOGO = packageAsset('lib/orvmodule/images/pic_logo.png');
 
