@@ -71,6 +71,15 @@ describe('row base', () => {
     expect(r.placeHolderTextStyle.color).toBe('#CCCCCC');
   });
 
+  it('an element label or detail is shown unchanged; a label of another kind is an empty box', () => {
+    const { container, rerender } = render(<BaseRow label={<b>自定义</b>} detail={<i>箭头</i>} />);
+    expect(labelBox(container).querySelector('b')).toHaveTextContent('自定义');
+    expect(container.querySelector('[data-row-detail] i')).toHaveTextContent('箭头');
+    rerender(<BaseRow label={7} detail={7} />);
+    expect(labelBox(container)).toBeEmptyDOMElement();
+    expect(container.querySelector('[data-row-detail]')).toBeNull();
+  });
+
   it('a text detail loses its trailing "*" and is grey', () => {
     render(<BaseRow label="载重" detail="吨*" />);
     expect(screen.getByText('吨')).toHaveStyle({ color: '#766F6D', fontSize: '15px' });
