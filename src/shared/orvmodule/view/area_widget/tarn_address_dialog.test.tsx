@@ -101,16 +101,19 @@ describe('area dialog', () => {
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     await act(async () => undefined);
     expect(a.closed()).toBe(true);
+    // A page opened over it (the login page after a session end) takes the dialog away.
     const b = open();
     void act(() => {
-      void pageStack.push(<div />, { name: 'other' });
+      void pageStack.push(<div />, { name: 'login' });
     });
+    await act(async () => undefined);
+    expect([b.closed(), screen.queryByTestId('area-dialog')]).toEqual([true, null]);
     const c = open();
     void act(() => {
       expect(pageStack.systemBack()).toBe(false);
     });
     await act(async () => undefined);
-    expect([b.closed(), c.closed(), pageStack.depth]).toEqual([false, true, 2]);
+    expect([c.closed(), pageStack.depth]).toEqual([true, 2]);
     expect(a.onSelect).not.toHaveBeenCalled();
     expect(backing.has('_kHistorySearch')).toBe(false);
   });

@@ -24,11 +24,13 @@ export function showBottomDialog<T>(
   return new Promise<T | undefined>((resolve) => {
     let open = true;
     let removeGuard: () => void = () => undefined;
+    let stopWatching: () => void = () => undefined;
     const handle: DialogHandle<T> = {
       close(value?: T) {
         if (!open) return;
         open = false;
         removeGuard();
+        stopWatching();
         entry.remove();
         resolve(value);
       },
@@ -56,6 +58,13 @@ export function showBottomDialog<T>(
         handle.close();
         return false;
       });
+      // A dialog belongs to its page: when another page covers it or it is closed (the login
+      // page after a session end), the dialog goes too instead of blocking the new page.
+      const watch = () => {
+        if (!page.mounted || pageStack.top?.id !== page.id) handle.close();
+      };
+      pageStack.addListener(watch);
+      stopWatching = () => pageStack.removeListener(watch);
     }
   });
 }

@@ -44,10 +44,19 @@ export function showDatePicker(): Promise<Date | null> {
     ));
     const top = pageStack.top;
     if (top) {
-      removeGuard = pageStack.addGuard(top, () => {
+      const unguard = pageStack.addGuard(top, () => {
         hide();
         return false;
       });
+      // Another page over this one takes the picker away.
+      const watch = () => {
+        if (!top.mounted || pageStack.top?.id !== top.id) finish();
+      };
+      pageStack.addListener(watch);
+      removeGuard = () => {
+        unguard();
+        pageStack.removeListener(watch);
+      };
     }
   });
 }
