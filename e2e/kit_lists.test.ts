@@ -125,6 +125,14 @@ test.describe('kit lists', () => {
     await page.getByRole('button', { name: '重新加载' }).tap();
     await expect(page.getByTestId('goods-row')).toHaveCount(10);
     expect((await listRequests(request, 25)).at(-1)?.pageNo).toBe(1);
+    const asked = (await listRequests(request, 25)).length;
+
+    // So does a pull down.
+    await pullToRefresh(page);
+    await expect.poll(async () => (await listRequests(request, 25)).length).toBe(asked + 1);
+    expect((await listRequests(request, 25)).at(-1)?.pageNo).toBe(1);
+    await expect(page.getByTestId('goods-row')).toHaveCount(10);
+    await expect(page.getByTestId('list-footer')).toHaveText('上拉加载更多');
   });
 
   test('an empty list shows "暂无相关数据" and its "刷新" reloads', async ({ page, request }) => {
