@@ -19,5 +19,8 @@ export function chromiumPath(): string | undefined {
   return undefined;
 }
 
-/** Flags for a headless Chromium run as root in a container. */
-export const chromiumArgs = ['--no-sandbox', '--disable-dev-shm-usage'];
+/** Chromium refuses to start as root with its sandbox; other users keep it. */
+export const chromiumArgs = [
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  '--disable-dev-shm-usage',
+];
