@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { buildServer } from '../devserver/app';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
+import { listMeasurements } from './list_render';
 
 const CPU_SLOWDOWN = 4;
 const FIRST_FRAME_MARK = 'tarn-first-frame';
@@ -70,6 +71,8 @@ export const measurements: Measurement[] = [
       (await once(ctx, '/')).firstFrameMs / (await once(ctx, '/__bench/static.html')).firstFrameMs,
   },
 ];
+
+measurements.push(...listMeasurements);
 
 async function loadPage(browser: Browser, origin: string, path: string): Promise<Load> {
   const context = await browser.newContext({

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import './list.css';
 import { FOOTER_HEIGHT } from './listview_footer';
 import type { ScrollController } from './scroll_controller';
@@ -55,6 +55,20 @@ function RefreshCircle({ status }: { status: PullStatus }) {
   );
 }
 
+/**
+ * A row's content. While only the virtualizer redraws (a scroll), the owner's row builder is the
+ * same function and the rows that stay on screen are not built again.
+ */
+const RowContent = memo(function RowContent({
+  index,
+  renderItem,
+}: {
+  index: number;
+  renderItem: (index: number) => ReactNode;
+}) {
+  return renderItem(index);
+});
+
 function viewportRect() {
   if (typeof window === 'undefined') return { width: 0, height: 0 };
   return { width: window.innerWidth, height: window.innerHeight };
@@ -96,6 +110,9 @@ export function PullList({
     estimateSize: () => estimateSize,
     overscan: 6,
     initialRect: viewportRect(),
+    // Scroll updates render with the next frame instead of synchronously inside the scroll event.
+    useFlushSync: false,
+    useAnimationFrameWithResizeObserver: true,
   });
 
   const endCallbacks = useRef({ onEndReached, onPullUpArmed });
@@ -150,9 +167,13 @@ export function PullList({
 
   const onScroll = () => {
     const el = scrollRef.current;
-    if (!el || el.scrollTop <= 0) return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= END_THRESHOLD)
-      endCallbacks.current.onEndReached?.(false);
+    if (!el) return;
+    const top = el.scrollTop;
+    if (top <= 0) return;
+    // From the virtualizer's own sizes: reading the element's would force a layout every scroll.
+    const content = virtualizer.getTotalSize() + (footer === null ? 0 : FOOTER_HEIGHT);
+    const viewport = virtualizer.scrollRect?.height ?? el.clientHeight;
+    if (content - top - viewport <= END_THRESHOLD) endCallbacks.current.onEndReached?.(false);
   };
 
   const items = virtualizer.getVirtualItems();
@@ -193,7 +214,7 @@ export function PullList({
                 transform: `translateY(${item.start}px)`,
               }}
             >
-              {renderItem(item.index)}
+              <RowContent index={item.index} renderItem={renderItem} />
             </div>
           ))}
         </div>
