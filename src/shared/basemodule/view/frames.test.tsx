@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageStackView, pageStack } from '../../../platform/page_stack';
 import { BaseUrl } from '../network/base_url';
 import { BaseScaffold } from './base_scaffold';
+import { BaseScrolScaffold } from './base_scrol_scaffold';
 import { CustomAppBar } from './custom_app_bar';
 import { SizedBox } from './sized_box';
 
@@ -156,5 +157,23 @@ describe('CustomAppBar', () => {
       vi.advanceTimersByTime(600);
     });
     expect(pageStack.names).toEqual(['root']);
+  });
+});
+
+describe('BaseScrolScaffold', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with onRefresh %s draws %i pull-down refresh', (withRefresh, count) => {
+    const onRefresh = vi.fn(async () => undefined);
+    act(() => {
+      pageStack.setRoot(
+        <BaseScrolScaffold title="设置" body={<p>内容</p>} onRefresh={withRefresh ? onRefresh : undefined} />,
+      );
+    });
+    const { container } = show();
+    expect(screen.getByText('内容')).toBeInTheDocument();
+    expect(container.querySelectorAll('.adm-pull-to-refresh')).toHaveLength(count);
+    expect(screen.getByTestId('scrol-scaffold-scroll')).toHaveStyle({ overflowY: 'auto' });
   });
 });
