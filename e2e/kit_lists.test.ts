@@ -1,5 +1,14 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { loginSession, openHarness, pullToRefresh, seedLogin, serverLog, shot, touchPull } from './support';
+import {
+  armFault,
+  loginSession,
+  openHarness,
+  pullToRefresh,
+  seedLogin,
+  serverLog,
+  shot,
+  touchPull,
+} from './support';
 
 const LIST_PATH = '/kit/goodsList';
 
@@ -97,6 +106,25 @@ test.describe('kit lists', () => {
     await touchPull(page, 700, 300);
     await page.waitForTimeout(300);
     expect((await listRequests(request, 1500)).map((b) => b.pageNo)).toEqual([1, 2]);
+  });
+
+  test('a failed next page keeps the rows without footer; a pull up asks it again', async ({
+    page,
+    request,
+  }) => {
+    const path = `${LIST_PATH}/retry`;
+    await open(page, request, 'view=state&total=1200&tag=retry', '13800138509');
+    await expect(page.getByTestId('list-info')).toHaveText('success · 1000');
+    await armFault(request, path, { kind: 'status', status: 502 });
+    await scrollToEnd(page, 'refresh-list');
+    await expect(page.getByTestId('list-info')).toHaveText('fail · 1000');
+    await expect(page.getByTestId('list-footer')).toHaveText('');
+    await expect(page.getByTestId('tarn-loading')).toHaveCount(0);
+    await scrollToEnd(page, 'refresh-list');
+    await touchPull(page, 700, 450);
+    await expect(page.getByTestId('list-info')).toHaveText('noMore · 1200');
+    const pages = (await serverLog(request, path)).map((r) => (r.body as { pageNo: number }).pageNo);
+    expect(pages).toEqual([1, 2, 2]);
   });
 
   test('a self-paging list pulls up until "没有更多数据了"', async ({ page, request }) => {

@@ -62,6 +62,16 @@ describe('kit goods list', () => {
     expect((await page(body)).code).toBe(1001);
   });
 
+  it('answers the same under a journey tag', async () => {
+    const res = await standIn.app.inject({
+      method: 'POST',
+      url: '/app/api/kit/goodsList/retry',
+      headers: { token },
+      payload: { pageNo: 2, pageSize: 10 },
+    });
+    expect(res.json().data.list[0].id).toBe('KG100011');
+  });
+
   it('needs a login', async () => {
     expect((await page({}, false)).code).toBe(1102);
   });

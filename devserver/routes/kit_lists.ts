@@ -1,4 +1,4 @@
-import type { Api } from '../api';
+import type { Api, Handler } from '../api';
 import { fail, ok } from '../envelope';
 
 export const BAD_PAGE = 1001;
@@ -66,7 +66,7 @@ function positiveInt(value: unknown, fallback: number): number | null {
 
 // A paged list of goods-like rows for the list journeys. `total` (test-only) sets the list's length.
 export default function register(api: Api) {
-  api.post('/kit/goodsList', ({ body }) => {
+  const goodsList: Handler = ({ body }) => {
     const pageNo = positiveInt(body.pageNo, 1);
     const pageSize = positiveInt(body.pageSize, 10);
     const total = positiveInt(body.total, DEFAULT_TOTAL);
@@ -79,5 +79,8 @@ export default function register(api: Api) {
     const list: KitGoodsRow[] = [];
     for (let i = from; i < to; i++) list.push(kitGoodsRow(i));
     return ok({ list, total, pageNo, pageSize });
-  });
+  };
+  api.post('/kit/goodsList', goodsList);
+  // The same list under a journey's own path, so its armed faults touch no other journey.
+  api.post('/kit/goodsList/:tag', goodsList);
 }

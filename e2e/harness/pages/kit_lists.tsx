@@ -25,19 +25,22 @@ const query = new URLSearchParams(window.location.search);
 const view = query.get('view') ?? 'state';
 /** The sample list's length, changed by the page's "加数据" button. */
 const sample = { total: Number(query.get('total') ?? '30') };
+const listPath = query.get('tag') ? `/kit/goodsList/${query.get('tag')}` : '/kit/goodsList';
+
+function goodsReply(page: number, size: number, context: PageContext | null) {
+  return DataProxy.post(listPath, { pageNo: page, pageSize: size, total: sample.total }, { context });
+}
 
 async function goodsPage(page: number, size: number, context: PageContext | null) {
-  const reply = await DataProxy.post(
-    '/kit/goodsList',
-    { pageNo: page, pageSize: size, total: sample.total },
-    { context },
-  );
-  return ListUtil.getList(reply).map(readGoods);
+  return ListUtil.getList(await goodsReply(page, size, context)).map(readGoods);
 }
 
 class GoodsListState extends FlutterListState<KitGoods> {
-  fetchData(page: number) {
-    return goodsPage(page, this.pageSize, this.context);
+  async fetchData(page: number) {
+    // A failed request (the road gives false) fails the load.
+    const reply = await goodsReply(page, this.pageSize, this.context);
+    if (reply === false) throw new Error('列表请求失败');
+    return ListUtil.getList(reply).map(readGoods);
   }
 }
 
