@@ -19,8 +19,8 @@ async function open(page: Page, request: APIRequestContext, query: string, phone
 }
 
 /** Requests of the sample list with this journey's own list length (journeys share the log). */
-async function listRequests(request: APIRequestContext, total: number) {
-  const log = await serverLog(request, LIST_PATH);
+async function listRequests(request: APIRequestContext, total: number, path = LIST_PATH) {
+  const log = await serverLog(request, path);
   return log.map((r) => r.body as Record<string, number>).filter((b) => b.total === total);
 }
 
@@ -72,21 +72,32 @@ test.describe('kit lists', () => {
     page,
     request,
   }) => {
-    await open(page, request, 'view=state&total=31', '13800138501');
+    await open(page, request, 'view=state&total=31&tag=pull', '13800138501');
     await expect(page.getByTestId('list-info')).toHaveText('noMore · 31');
     await expect(page.getByTestId('list-footer')).toHaveText('没有更多数据了');
     await expect(page.getByTestId('goods-row').first()).toContainText('装');
     await expect(page.getByTestId('app-bar-back')).toHaveCount(0);
     await shot(page, 'kit-lists-state');
-    expect((await listRequests(request, 31)).map((b) => [b.pageNo, b.pageSize])).toEqual([[1, 1000]]);
+    expect((await listRequests(request, 31, `${LIST_PATH}/pull`)).map((b) => [b.pageNo, b.pageSize])).toEqual(
+      [[1, 1000]],
+    );
+    await page.getByTestId('goods-row').first().waitFor();
 
+    await armFault(request, `${LIST_PATH}/pull`, { kind: 'delay', ms: 1500 });
     await holdTouch(page, 206, 150, 420, async () => {
       await expect(page.locator('[data-pull="canRelease"]')).toBeVisible();
       await shot(page, 'kit-lists-pulling');
     });
-    await expect.poll(async () => (await listRequests(request, 31)).length).toBe(2);
+    // The reload blocks the whole screen while it runs; the header has closed already.
+    await expect(page.getByTestId('tarn-loading-barrier')).toBeVisible();
+    await expect(page.locator('[data-pull="canRelease"], [data-pull="refreshing"]')).toHaveCount(0);
+    await shot(page, 'kit-lists-reloading');
     await expect(page.getByTestId('list-info')).toHaveText('noMore · 31');
-    await expect(page.getByTestId('tarn-loading')).toHaveCount(0);
+    await expect(page.getByTestId('tarn-loading-barrier')).toHaveCount(0);
+    await expect.poll(async () => (await listRequests(request, 31, `${LIST_PATH}/pull`)).length).toBe(2);
+    // The header has closed: the first row is back under the app bar.
+    const firstTop = async () => (await page.getByTestId('goods-row').first().boundingBox())?.y ?? 0;
+    await expect.poll(firstTop).toBeLessThan(90);
   });
 
   test('a 1000-row page is drawn virtualized and the end of the list loads page 2', async ({

@@ -31,6 +31,8 @@ export interface PullListProps {
 
 /** The header of the pull-down: a white disc with a blue ring, spinning while it refreshes. */
 function RefreshCircle({ status }: { status: PullStatus }) {
+  // The load runs under the page's own overlay: the header closes empty.
+  if (status === 'complete') return null;
   const spinning = status === 'refreshing';
   const sweep = status === 'pulling' ? 200 : 300;
   const r = 8;
