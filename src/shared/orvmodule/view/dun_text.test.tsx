@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DunText } from './dun_text';
+import { DunText, fontSizeOf } from './dun_text';
 import { breakPieces, finalString, type Measure, minIntrinsic } from './dun_text_layout';
 
 // Latin letters and digits 10 wide, "W" 25; blanks and CJK characters allow a line break.
@@ -29,6 +29,16 @@ describe('finalString', () => {
 });
 
 describe('DunText', () => {
+  it.each([
+    [{ fontSize: 16 }, 16],
+    [{ fontSize: '15px' }, 15],
+    [{ fontSize: '1.2em' }, 14],
+    [{ fontWeight: 700 }, 14],
+    [undefined, 14],
+  ])('the measuring size of %j is %i', (style, size) => {
+    expect(fontSizeOf(style)).toBe(size);
+  });
+
   afterEach(() => vi.restoreAllMocks());
 
   it('measures with the font size only: bold shortens as regular', () => {

@@ -12,6 +12,14 @@ export interface DunTextProps {
   measurer?: (fontSize: number) => Measure;
 }
 
+/** The style's font size in px (a number or a px text); 14 without one. */
+export function fontSizeOf(style: CSSProperties | undefined): number {
+  const size = style?.fontSize;
+  if (typeof size === 'number' && size > 0) return size;
+  if (typeof size === 'string' && /^\d+(\.\d+)?(px)?$/.test(size.trim())) return Number.parseFloat(size);
+  return 14;
+}
+
 const defaultMeasurer = (fontSize: number): Measure => minIntrinsic(canvasTextWidth(fontSize));
 
 /** One centred line that shortens its text in the middle ("ABC...XYZ") to fit its width. */
@@ -29,7 +37,7 @@ export function DunText({ text, style, measurer = defaultMeasurer }: DunTextProp
     return () => observer.disconnect();
   }, []);
   // Only the font size enters the measurement; weight and family of the style do not.
-  const fontSize = typeof style?.fontSize === 'number' ? style.fontSize : 14;
+  const fontSize = fontSizeOf(style);
   const measure = useMemo(() => measurer(fontSize), [measurer, fontSize]);
   const shown = width === null ? text : finalString(width, text, measure);
   return (
