@@ -51,6 +51,22 @@ async function holdTouch(page: Page, x: number, fromY: number, toY: number, whil
   }
 }
 
+/** A sideways swipe of a finger at height y. */
+async function swipeSideways(page: Page, y: number, fromX: number, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y, id: 1 }] });
+    for (let i = 1; i <= 10; i++) {
+      const x = fromX + ((toX - fromX) * i) / 10;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** A long press of a finger at an element's centre. */
 async function longPress(page: Page, testId: string, text: string) {
   const box = (await page.getByTestId(testId).getByText(text, { exact: true }).boundingBox())!;
@@ -232,6 +248,11 @@ test.describe('kit lists', () => {
     await expect(page.getByText('全部运单')).not.toBeInViewport();
     await page.waitForTimeout(400);
     await shot(page, 'kit-frames-root');
+    // A swipe to the right shows the page before it and selects its tab.
+    const panel = (await page.getByText('运输中运单').boundingBox())!;
+    await swipeSideways(page, panel.y + 40, 60, 360);
+    await expect(page.getByRole('tab', { name: '待装货' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('待装货运单')).toBeInViewport({ ratio: 1 });
 
     await page.getByRole('button', { name: '打开详情' }).tap();
     const detail = page.locator('[data-page="FramesDetail"]');
