@@ -2,6 +2,8 @@
 export class ScrollController {
   private element: HTMLElement | null = null;
   private animation = 0;
+  /** Ends the wait of an animation that a newer one replaced. */
+  private settle: (() => void) | null = null;
 
   attach(element: HTMLElement | null): void {
     this.element = element;
@@ -29,19 +31,28 @@ export class ScrollController {
     const el = this.element;
     if (!el) return Promise.resolve();
     cancelAnimationFrame(this.animation);
+    this.settle?.();
+    this.settle = null;
     const from = el.scrollTop;
     if (from === offset || durationMs <= 0) {
       el.scrollTop = offset;
       return Promise.resolve();
     }
-    const start = performance.now();
+    // Timed from the first frame: a frame's time stamp may lie before the moment of this call.
+    let start: number | null = null;
     return new Promise((resolve) => {
+      this.settle = resolve;
       const step = (now: number) => {
-        const t = Math.min(1, (now - start) / durationMs);
+        start ??= now;
+        const t = Math.min(1, Math.max(0, (now - start) / durationMs));
         const eased = 1 - (1 - t) ** 3;
         el.scrollTop = from + (offset - from) * eased;
-        if (t < 1) this.animation = requestAnimationFrame(step);
-        else resolve();
+        if (t < 1) {
+          this.animation = requestAnimationFrame(step);
+        } else {
+          this.settle = null;
+          resolve();
+        }
       };
       this.animation = requestAnimationFrame(step);
     });
