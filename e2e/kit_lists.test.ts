@@ -128,11 +128,18 @@ test.describe('kit lists', () => {
     await scrollToEnd(page, 'refresh-list');
     await expect(page.getByTestId('list-footer')).toHaveText('没有更多数据了');
     await expect(page.getByTestId('goods-row').last()).toContainText('1500.');
+    await page.waitForTimeout(500);
     await shot(page, 'kit-lists-state-end');
     // Nothing more is asked once the list has ended.
     await touchPull(page, 700, 300);
     await page.waitForTimeout(300);
     expect((await listRequests(request, 1500)).map((b) => b.pageNo)).toEqual([1, 2]);
+
+    // A reload the page starts (a filter change) begins again at page 1, scrolled to the top.
+    await page.getByRole('button', { name: '筛选' }).tap();
+    await expect(page.getByTestId('list-info')).toHaveText('success · 1000');
+    await expect.poll(() => page.getByTestId('refresh-list').evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(page.getByText('1. 液氯')).toBeVisible();
   });
 
   test('a failed next page keeps the rows without footer; a pull up asks it again', async ({

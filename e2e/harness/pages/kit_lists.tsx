@@ -63,7 +63,24 @@ function StateList() {
   const state = useListState(() => new GoodsListState(ctx));
   return (
     <BaseScaffold
-      appBar={<CustomAppBar titles={['货源列表']} hideBack actions={<AddRows />} />}
+      appBar={
+        <CustomAppBar
+          titles={['货源列表']}
+          hideBack
+          actions={
+            <>
+              <button
+                type="button"
+                style={{ border: 'none', background: 'transparent', color: '#3968F4', fontSize: 15 }}
+                onClick={() => void state.onRefresh()}
+              >
+                筛选
+              </button>
+              <AddRows />
+            </>
+          }
+        />
+      }
       bodyInsets={{}}
       body={
         <>
