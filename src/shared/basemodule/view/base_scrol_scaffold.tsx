@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BaseScaffold, type BaseScaffoldProps } from './base_scaffold';
+import { RefreshCircle } from './list/pull_list';
 
 export interface BaseScrolScaffoldProps extends BaseScaffoldProps {
   /** When given, a pull-down reload. */
@@ -21,6 +22,7 @@ export function BaseScrolScaffold({ body, onRefresh, bodyInsets, ...rest }: Base
           onRefresh={async () => {
             await onRefresh();
           }}
+          renderText={(status) => <RefreshCircle status={status} />}
         >
           {content}
         </PullToRefresh>

@@ -30,8 +30,8 @@ export interface PullListProps {
 }
 
 /** The header of the pull-down: a white disc with a blue ring, spinning while it refreshes. */
-function RefreshCircle({ status }: { status: PullStatus }) {
-  // The load runs under the page's own overlay: the header closes empty.
+export function RefreshCircle({ status }: { status: PullStatus }) {
+  // Once the reload has ended (or was handed to the page's overlay) the header closes empty.
   if (status === 'complete') return null;
   const spinning = status === 'refreshing';
   const sweep = status === 'pulling' ? 200 : 300;
