@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { log } from '../platform/logger';
 import { LocalData } from '../shared/basemodule/utils/local_data';
+import { appAsset } from '../shared/basemodule/view/assets';
 import { BaseTabbar } from '../shared/orvmodule/scenes/tabbar/base_tabbar';
 import type { BottomBarItem, MainPagesDelegate } from '../shared/orvmodule/scenes/tabbar/main_pages_delegate';
 import type { UPushSdkController } from './u_push/controllers/u_push_sdk_controller';
@@ -9,10 +10,6 @@ import { Home, Shop, SourceList, User } from './tarn_tab_pages';
 const ICON_TINT = '#3968F4';
 /** While no phone is stored the alias waits; this often it looks for the phone again. */
 export const ALIAS_RETRY_MS = 2000;
-
-function appAsset(path: string): string {
-  return `/${path}`;
-}
 
 /** A bottom-bar icon, 24 × 24; with a colour the image is drawn in that colour. */
 export function _getTabbarIcon(asset: string, { color }: { color?: string } = {}): ReactNode {

@@ -1,6 +1,11 @@
-/** The address of an image shipped with the shared module's package. */
+/** The address of an image shipped with the shared module's package (`tarn_public_module`). */
 export function packageAsset(path: string): string {
-  return `/packages/tarn_public_module/${path}`;
+  return `/packages/tarn_public_module/${path.replace(/^\/+/, '')}`;
+}
+
+/** The address of an image of the app's own assets. */
+export function appAsset(path: string): string {
+  return `/${path.replace(/^\/+/, '')}`;
 }
 
 export const KitAssets = {

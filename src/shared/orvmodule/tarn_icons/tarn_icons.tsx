@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { tarnPackageAsset as packageAsset } from './package_asset';
+import { packageAsset } from '../../basemodule/view/assets';
 
 function _baseIcon(path: string, width: number, height: number, alt = '') {
   const style: CSSProperties = { width, height, display: 'block', flex: 'none', objectFit: 'contain' };

@@ -1,5 +1,5 @@
 import { type CSSProperties, isValidElement, type ReactNode } from 'react';
-import { appAsset, tarnPackageAsset } from '../tarn_icons/package_asset';
+import { appAsset, packageAsset } from '../../basemodule/view/assets';
 
 const box: CSSProperties = {
   display: 'flex',
@@ -46,7 +46,7 @@ export interface IconTextButtonProps {
 
 function iconOf(icon: unknown, isPackage: boolean): ReactNode {
   if (typeof icon === 'string') {
-    const src = isPackage ? tarnPackageAsset(icon) : appAsset(icon);
+    const src = isPackage ? packageAsset(icon) : appAsset(icon);
     return <img src={src} width={26} height={26} alt="" style={{ display: 'block' }} draggable={false} />;
   }
   if (isValidElement(icon)) return icon;

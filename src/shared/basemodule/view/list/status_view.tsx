@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { tarnPackageAsset } from '../../../orvmodule/tarn_icons/package_asset';
+import { packageAsset } from '../assets';
 import { ResponseStatus } from './list_status';
 
 const RETRY_DELAY_MS = 1000;
@@ -11,8 +11,8 @@ export interface StatusViewProps {
   onRetry?: () => unknown;
 }
 
-const noDataImage = tarnPackageAsset('lib/orvmodule/images/pic_defaultpage_nodata.png');
-const noNetworkImage = tarnPackageAsset('lib/orvmodule/images/pic_defaultpage_nonetwork.png');
+const noDataImage = packageAsset('lib/orvmodule/images/pic_defaultpage_nodata.png');
+const noNetworkImage = packageAsset('lib/orvmodule/images/pic_defaultpage_nonetwork.png');
 
 function Picture({ src }: { src: string }) {
   return (
