@@ -3,23 +3,25 @@ import { useKeyboardInset } from './bottom_sheet';
 
 export const buttonDecoration: CSSProperties = { background: '#2058AD', borderRadius: 5 };
 
+/** The white top of a sheet: top corners rounded. */
+export const sheetBoxStyle: CSSProperties = {
+  background: '#FFFFFF',
+  borderTopLeftRadius: 5,
+  borderTopRightRadius: 5,
+};
+
+/** Lifts its content above the on-screen keyboard, the change animated. */
+export function KeyboardLift({ children }: { children: ReactNode }) {
+  const inset = useKeyboardInset();
+  return <div style={{ paddingBottom: inset, transition: 'padding-bottom 100ms' }}>{children}</div>;
+}
+
 /** The sheet's white box, lifted above the on-screen keyboard. */
 export function BottomDialogBox({ children }: { children: ReactNode }) {
-  const inset = useKeyboardInset();
   return (
-    <div style={{ paddingBottom: inset, transition: 'padding-bottom 100ms' }}>
-      <div
-        style={{
-          background: '#FFFFFF',
-          borderTopLeftRadius: 5,
-          borderTopRightRadius: 5,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {children}
-      </div>
-    </div>
+    <KeyboardLift>
+      <div style={{ ...sheetBoxStyle, display: 'flex', flexDirection: 'column' }}>{children}</div>
+    </KeyboardLift>
   );
 }
 
@@ -42,6 +44,30 @@ export function SubmitButton({ onTap, style }: { onTap: () => void; style?: CSSP
         cursor: 'pointer',
         ...buttonDecoration,
         ...style,
+      }}
+    >
+      确定
+    </div>
+  );
+}
+
+/** The form sheets' "确定" button; the caller gives its size. */
+export function FormConfirmButton({ onTap, style }: { onTap: () => void; style: CSSProperties }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{
+        ...style,
+        background: '#2058AD',
+        borderRadius: 2,
+        color: '#FFFFFF',
+        fontSize: 16,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
       }}
     >
       确定

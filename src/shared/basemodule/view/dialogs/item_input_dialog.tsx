@@ -3,8 +3,8 @@ import type { DictModel } from '../../models/dict_model';
 import { ModuleBox } from '../module_box/module_box';
 import { inputModeOf, type KeyboardType } from '../rows/keyboard_type';
 import '../rows/rows.css';
-import { SheetChip } from './bottom_dialog_mixin';
-import { type SheetClose, showBottomSheet, useKeyboardInset } from './bottom_sheet';
+import { FormConfirmButton, KeyboardLift, SheetChip, sheetBoxStyle } from './bottom_dialog_mixin';
+import { type SheetClose, showBottomSheet } from './bottom_sheet';
 import { INPUT_SHEET_MAX_LENGTH } from './choice_state';
 
 export interface ItemInputDialogProps {
@@ -18,10 +18,9 @@ export interface ItemInputDialogProps {
 export function ItemInputDialog({ title, items, keyboardType, close }: ItemInputDialogProps) {
   const [selected, setSelected] = useState(-1);
   const [text, setText] = useState('');
-  const inset = useKeyboardInset();
   return (
-    <div style={{ paddingBottom: inset, transition: 'padding-bottom 100ms' }}>
-      <div style={{ background: '#FFFFFF', borderTopLeftRadius: 5, borderTopRightRadius: 5 }}>
+    <KeyboardLift>
+      <div style={sheetBoxStyle}>
         <ModuleBox title={`${title}选择`} columns={3} spacing={10} runSpacing={10}>
           {items.map((item, i) => (
             <SheetChip
@@ -61,30 +60,11 @@ export function ItemInputDialog({ title, items, keyboardType, close }: ItemInput
             />
           </div>
           <div style={{ width: 10 }} />
-          <div
-            role="button"
-            tabIndex={0}
-            onClick={() => close(text)}
-            style={{
-              width: 70,
-              height: 36,
-              flex: 'none',
-              background: '#2058AD',
-              borderRadius: 2,
-              color: '#FFFFFF',
-              fontSize: 16,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            确定
-          </div>
+          <FormConfirmButton onTap={() => close(text)} style={{ width: 70, height: 36, flex: 'none' }} />
         </div>
         <div style={{ height: 23 }} />
       </div>
-    </div>
+    </KeyboardLift>
   );
 }
 

@@ -3,7 +3,7 @@ import type { PageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
 import type { DictModel } from '../../models/dict_model';
 import { ModuleBox } from '../module_box/module_box';
-import { SheetChip } from './bottom_dialog_mixin';
+import { FormConfirmButton, SheetChip, sheetBoxStyle } from './bottom_dialog_mixin';
 import { type SheetClose, showBottomSheet } from './bottom_sheet';
 import { multiResult, toggleEntry } from './choice_state';
 
@@ -24,7 +24,7 @@ export function MuliItemDialog({ title, items, context, close }: MuliItemDialogP
     else void Toast.showOnContext(context, '请选择').catch(() => undefined);
   };
   return (
-    <div style={{ background: '#FFFFFF', borderTopLeftRadius: 5, borderTopRightRadius: 5 }}>
+    <div style={sheetBoxStyle}>
       <ModuleBox title={`${title}选择`} columns={3} spacing={10} runSpacing={10}>
         {items.map((item, i) => (
           <SheetChip
@@ -37,24 +37,7 @@ export function MuliItemDialog({ title, items, context, close }: MuliItemDialogP
         ))}
       </ModuleBox>
       <div style={{ padding: '0 12px' }}>
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={confirm}
-          style={{
-            height: 44,
-            background: '#2058AD',
-            borderRadius: 2,
-            color: '#FFFFFF',
-            fontSize: 16,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          确定
-        </div>
+        <FormConfirmButton onTap={confirm} style={{ height: 44 }} />
       </div>
       <div style={{ height: 23 }} />
     </div>
