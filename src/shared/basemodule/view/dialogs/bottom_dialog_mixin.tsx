@@ -95,6 +95,23 @@ const looks: Record<ChipLook, { on: CSSProperties; off: CSSProperties; size: num
   },
 };
 
+/** A chip's box in a look: 36 high, corner radius 2, its label centred. */
+export function chipStyle(look: ChipLook, selected: boolean): CSSProperties {
+  const l = looks[look];
+  return {
+    height: 36,
+    borderRadius: 2,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: l.size,
+    fontWeight: 400,
+    overflow: 'hidden',
+    padding: '0 4px',
+    ...(selected ? l.on : l.off),
+  };
+}
+
 /** One chip of a sheet's grid. */
 export function SheetChip({
   name,
@@ -107,7 +124,6 @@ export function SheetChip({
   look: ChipLook;
   onTap: () => void;
 }) {
-  const l = looks[look];
   return (
     <div
       role="checkbox"
@@ -115,19 +131,10 @@ export function SheetChip({
       tabIndex={0}
       onClick={onTap}
       style={{
-        height: 36,
-        borderRadius: 2,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: l.size,
-        fontWeight: 400,
-        overflow: 'hidden',
+        ...chipStyle(look, selected),
         whiteSpace: 'nowrap',
         textOverflow: 'ellipsis',
-        padding: '0 4px',
         cursor: 'pointer',
-        ...(selected ? l.on : l.off),
       }}
     >
       {name}

@@ -1,4 +1,5 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
+import { chipStyle } from '../../../basemodule/view/dialogs/bottom_dialog_mixin';
 import type { TextEditingController } from '../../../basemodule/view/rows/text_editing_controller';
 import { useValueListenable } from '../../../../platform/change_notifier';
 import { DunText } from '../dun_text';
@@ -11,28 +12,10 @@ export type InputFormatter = (next: string, previous: string) => string;
 const MAX_FIELD_CHARS = 10;
 
 function ConditionChip({ label, selected }: { label: string; selected: boolean }) {
+  const style = chipStyle('condition', selected);
   return (
-    <div
-      data-chip=""
-      data-selected={selected ? 'true' : 'false'}
-      style={{
-        height: 36,
-        borderRadius: 2,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: selected ? '#3968F4' : '#EEF4F8',
-        color: selected ? '#FFFFFF' : '#060708',
-        fontSize: 14,
-        fontWeight: 400,
-        padding: '0 4px',
-        overflow: 'hidden',
-      }}
-    >
-      <DunText
-        text={label}
-        style={{ fontSize: 14, fontWeight: 400, color: selected ? '#FFFFFF' : '#060708' }}
-      />
+    <div data-chip="" data-selected={selected ? 'true' : 'false'} style={style}>
+      <DunText text={label} style={{ fontSize: style.fontSize, fontWeight: 400, color: style.color }} />
     </div>
   );
 }
