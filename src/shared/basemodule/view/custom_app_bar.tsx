@@ -3,6 +3,7 @@ import { pageStack, usePageContext } from '../../../platform/page_stack';
 import { darkBackIcon, TarnIcons } from '../../orvmodule/tarn_icons/tarn_icons';
 import { BaseUrl } from '../network/base_url';
 import { ApiHandler } from '../scenes/api_handler';
+import { bareButton } from './bare_button';
 
 export const APP_BAR_HEIGHT = 46;
 const LONG_PRESS_MS = 500;
@@ -98,13 +99,11 @@ function BackArrow({ white, onTap }: { white: boolean; onTap: () => void }) {
       data-testid="app-bar-back"
       onClick={onTap}
       style={{
+        ...bareButton,
         display: 'flex',
         alignItems: 'center',
         height: '100%',
         padding: '0 8px 0 8.5px',
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
       }}
     >
       {white ? TarnIcons.whiteBackIcon : darkBackIcon()}

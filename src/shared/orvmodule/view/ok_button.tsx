@@ -1,5 +1,6 @@
 import { type CSSProperties, isValidElement, type ReactNode } from 'react';
 import { appAsset, packageAsset } from '../../basemodule/view/assets';
+import { bareButton } from '../../basemodule/view/bare_button';
 
 const box: CSSProperties = {
   display: 'flex',
@@ -59,16 +60,7 @@ export function IconTextButton({ icon, text, isPackage = false, onTap }: IconTex
     <button
       type="button"
       onClick={onTap}
-      style={{
-        display: 'inline-flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-      }}
+      style={{ ...bareButton, display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}
     >
       {iconOf(icon, isPackage)}
       <span style={{ color: '#2B384D', fontSize: 14, fontWeight: 400 }}>{text}</span>

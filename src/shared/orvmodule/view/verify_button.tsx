@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
 import { usePageContext } from '../../../platform/page_stack';
+import { bareButton } from '../../basemodule/view/bare_button';
 import { VerifyButtonState } from './verify_button_state';
 
 export interface VerifyButtonProps {
@@ -28,16 +29,7 @@ export function VerifyButton({ caption, type, phone, agreed }: VerifyButtonProps
       type="button"
       data-testid="verify-button"
       onClick={() => void state.tap(latest.current.phone, latest.current.agreed)}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        color: '#FC9129',
-        fontSize: 16,
-        fontFamily: 'inherit',
-        whiteSpace: 'nowrap',
-        cursor: 'pointer',
-      }}
+      style={{ ...bareButton, color: '#FC9129', fontSize: 16, whiteSpace: 'nowrap' }}
     >
       {state.shownCaption}
     </button>

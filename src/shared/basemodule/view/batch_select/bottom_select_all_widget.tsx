@@ -1,3 +1,5 @@
+import { bareButton } from '../bare_button';
+
 const text = { color: '#2B384D', fontSize: 16, fontWeight: 400 } as const;
 
 /** The selection ring: a thick blue ring when selected, a thin grey one otherwise. */
@@ -47,15 +49,7 @@ export function BottomSelectAllWidget({
         type="button"
         data-testid="select-all"
         onClick={onSelectAll}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-          fontFamily: 'inherit',
-          cursor: 'pointer',
-        }}
+        style={{ ...bareButton, display: 'flex', alignItems: 'center' }}
       >
         <CircleSelectWidget selected={isSelectAll} />
         <span style={{ width: 10 }} />
