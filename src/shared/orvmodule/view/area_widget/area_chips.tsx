@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { AddressModel } from '../../../basemodule/models/address_model';
 import './area_widget.css';
 
@@ -46,5 +47,48 @@ export function CrumbTriangle({ color, right = false }: { color: string; right?:
     >
       <path d={right ? 'M2 0 L10 5 L2 10 Z' : 'M0 2 L10 2 L5 10 Z'} fill={color} />
     </svg>
+  );
+}
+
+/** The grid of the current level's places; a tap on an unselected one goes down or picks it. */
+export function AddressGrid({
+  testId,
+  nodes,
+  isSelected,
+  onTap,
+  selectedColor,
+}: {
+  testId: string;
+  nodes: readonly AddressModel[];
+  isSelected: (node: AddressModel) => boolean;
+  onTap: (node: AddressModel) => void;
+  selectedColor?: string;
+}) {
+  return (
+    <div className="tarn-area-grid" data-testid={testId}>
+      {nodes.map((node, i) => (
+        <AddressChip
+          key={`${node.code}-${i}`}
+          node={node}
+          selected={isSelected(node)}
+          selectedColor={selectedColor}
+          onTap={onTap}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** "返回上级": back to the level above. */
+export function BackLevelButton({ onTap, style }: { onTap: () => void; style?: CSSProperties }) {
+  return (
+    <button
+      type="button"
+      className="tarn-text-button"
+      style={{ fontSize: 16, color: '#3968F4', ...style }}
+      onClick={onTap}
+    >
+      返回上级
+    </button>
   );
 }

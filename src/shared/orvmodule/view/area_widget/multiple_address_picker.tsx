@@ -5,7 +5,7 @@ import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold'
 import { pageStack, usePageContext } from '../../../../platform/page_stack';
 import { OkButton } from '../ok_button';
 import '../bottom_dialog/bottom_dialog.css';
-import { AddressChip, CrumbTriangle } from './area_chips';
+import { AddressGrid, BackLevelButton, CrumbTriangle } from './area_chips';
 import { MultipleAddressState, pickedHeading } from './multiple_address_state';
 import type { Position } from './position';
 
@@ -83,33 +83,24 @@ export function MultipleAddressPicker({ title, maxCount, onSubmit }: MultipleAdd
           ))}
         </div>
         {s.level !== AddressLevel.province && (
-          <button
-            type="button"
-            className="tarn-text-button"
-            style={{ fontSize: 16, color: '#3968F4' }}
-            onClick={() => {
+          <BackLevelButton
+            onTap={() => {
               s.backAddressLevel();
               redraw();
             }}
-          >
-            返回上级
-          </button>
+          />
         )}
       </div>
-      <div className="tarn-area-grid" data-testid="address-grid">
-        {s.currentAddressModels().map((node, i) => (
-          <AddressChip
-            key={`${node.code}-${i}`}
-            node={node}
-            selected={s.chosen(node)}
-            selectedColor="#2058AD"
-            onTap={(n) => {
-              s.onSelect(n);
-              redraw();
-            }}
-          />
-        ))}
-      </div>
+      <AddressGrid
+        testId="address-grid"
+        nodes={s.currentAddressModels()}
+        isSelected={(node) => s.chosen(node)}
+        selectedColor="#2058AD"
+        onTap={(n) => {
+          s.onSelect(n);
+          redraw();
+        }}
+      />
     </div>
   );
 

@@ -5,7 +5,7 @@ import type { PageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
 import { showBottomDialog } from '../bottom_dialog/bottom_dialog';
 import { OkButton1 } from '../ok_button';
-import { AddressChip, CrumbTriangle } from './area_chips';
+import { AddressChip, AddressGrid, BackLevelButton, CrumbTriangle } from './area_chips';
 import { type AreaChoice, AreaDialogState, type AreaOutcome, type AreaSelect } from './area_dialog_state';
 
 export interface TarnAddressDialogProps {
@@ -122,32 +122,24 @@ export function TarnAddressDialog({
             ))}
           </div>
           {s.level !== 0 && (
-            <button
-              type="button"
-              className="tarn-text-button"
-              style={{ fontSize: 16, color: '#3968F4', flex: 'none' }}
-              onClick={() => {
+            <BackLevelButton
+              style={{ flex: 'none' }}
+              onTap={() => {
                 s.backAddressLevel();
                 redraw();
               }}
-            >
-              返回上级
-            </button>
+            />
           )}
         </div>
-        <div className="tarn-area-grid" data-testid="area-grid">
-          {s.currentAddressModels().map((node, i) => (
-            <AddressChip
-              key={`${node.code}-${i}`}
-              node={node}
-              selected={s.selected(node)}
-              onTap={(n) => {
-                s.onSelect(n);
-                redraw();
-              }}
-            />
-          ))}
-        </div>
+        <AddressGrid
+          testId="area-grid"
+          nodes={s.currentAddressModels()}
+          isSelected={(node) => s.selected(node)}
+          onTap={(n) => {
+            s.onSelect(n);
+            redraw();
+          }}
+        />
       </div>
       <div style={{ display: 'flex', marginTop: 15, flex: 'none' }}>
         <button
