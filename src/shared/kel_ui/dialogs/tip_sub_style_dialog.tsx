@@ -1,21 +1,9 @@
-import type { CSSProperties } from 'react';
 import type { PageContext } from '../../../platform/page_stack';
 import { showModal } from '../../../pub_module/tips/modal';
+import { outlinePill, pillButton } from '../../basemodule/view/base_dialog/pill_button';
 import { type TipDialogProps, TipMessage, TipTitle, tipCard } from './tip_style_dialog';
 
-const pill: CSSProperties = {
-  width: 120,
-  height: 40,
-  borderRadius: 20,
-  fontSize: 17,
-  fontWeight: 400,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  boxSizing: 'border-box',
-  cursor: 'pointer',
-};
+const pill = pillButton(120, 40);
 
 /** The "温馨提示" card with two pill-shaped buttons. */
 export function TipSubStyleDialog({
@@ -32,11 +20,7 @@ export function TipSubStyleDialog({
       {content}
       <div style={{ height: 25 }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: 20 }}>
-        <button
-          type="button"
-          style={{ ...pill, background: '#FFFFFF', border: '0.5px solid #CCCCCC', color: '#666666' }}
-          onClick={onCancel}
-        >
+        <button type="button" style={{ ...pill, ...outlinePill, color: '#666666' }} onClick={onCancel}>
           {cancelText}
         </button>
         <button

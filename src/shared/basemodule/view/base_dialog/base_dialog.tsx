@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useModalClose } from '../../../../pub_module/tips/modal';
+import { outlinePill, pillButton } from './pill_button';
 
 export interface BaseDialogProps {
   title: string;
@@ -11,18 +12,7 @@ export interface BaseDialogProps {
   onSure: () => void;
 }
 
-const button: CSSProperties = {
-  width: 130,
-  height: 44,
-  borderRadius: 22,
-  fontSize: 17,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  boxSizing: 'border-box',
-  cursor: 'pointer',
-};
+const button = pillButton(130, 44);
 
 /** The card of a choice with a title, free content and two pill buttons; "取消" closes it without a value. */
 export function BaseDialog({ title, titleStyle, content, sureText, cancelText, onSure }: BaseDialogProps) {
@@ -39,7 +29,7 @@ export function BaseDialog({ title, titleStyle, content, sureText, cancelText, o
       <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingBottom: 23.5 }}>
         <button
           type="button"
-          style={{ ...button, background: '#FFFFFF', border: '0.5px solid #CCCCCC', color: '#999999' }}
+          style={{ ...button, ...outlinePill, color: '#999999' }}
           onClick={() => close?.()}
         >
           {cancelText}
