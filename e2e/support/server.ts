@@ -1,25 +1,12 @@
 import { type APIRequestContext, expect } from '@playwright/test';
+import type { Fault } from '../../devserver/faults';
+import type { RequestLogEntry } from '../../devserver/store';
 
 // The stand-in's test-control endpoints. `request` is Playwright's fixture: it shares the
 // configured baseURL, so these talk to the stand-in the webServer started.
 
-export type Fault =
-  | { kind: 'transport' }
-  | { kind: 'status'; status: number; statusText?: string }
-  | { kind: 'html' }
-  | { kind: 'text'; body?: string }
-  | { kind: 'json'; body: unknown; status?: number }
-  | { kind: 'code'; code: number | string; message?: string | null; data?: unknown }
-  | { kind: 'delay'; ms: number };
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-  at: number;
-}
+export type { Fault };
+export type LoggedRequest = RequestLogEntry;
 
 async function ok(response: Awaited<ReturnType<APIRequestContext['post']>>, what: string) {
   expect(response.ok(), `${what}: HTTP ${response.status()}`).toBe(true);
