@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { DictModel } from '../../models/dict_model';
+import { ModuleBox } from '../module_box/module_box';
 import { useKeyboardInset } from './bottom_sheet';
 
 export const buttonDecoration: CSSProperties = { background: '#2058AD', borderRadius: 5 };
@@ -25,24 +27,19 @@ export function BottomDialogBox({ children }: { children: ReactNode }) {
   );
 }
 
-/** The confirm bar "确定". */
-export function SubmitButton({ onTap, style }: { onTap: () => void; style?: CSSProperties }) {
+/** A tappable "确定" centred in white; `style` gives its size, fill and font size. */
+export function ConfirmButton({ onTap, style }: { onTap: () => void; style: CSSProperties }) {
   return (
     <div
       role="button"
       tabIndex={0}
       onClick={onTap}
       style={{
-        height: 49,
-        margin: '0 10px',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         color: '#FFFFFF',
-        fontSize: 15,
-        fontWeight: 400,
         cursor: 'pointer',
-        ...buttonDecoration,
         ...style,
       }}
     >
@@ -51,27 +48,49 @@ export function SubmitButton({ onTap, style }: { onTap: () => void; style?: CSSP
   );
 }
 
+/** The confirm bar "确定". */
+export function SubmitButton({ onTap, style }: { onTap: () => void; style?: CSSProperties }) {
+  return (
+    <ConfirmButton
+      onTap={onTap}
+      style={{ height: 49, margin: '0 10px', fontSize: 15, fontWeight: 400, ...buttonDecoration, ...style }}
+    />
+  );
+}
+
 /** The form sheets' "确定" button; the caller gives its size. */
 export function FormConfirmButton({ onTap, style }: { onTap: () => void; style: CSSProperties }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      style={{
-        ...style,
-        background: '#2058AD',
-        borderRadius: 2,
-        color: '#FFFFFF',
-        fontSize: 16,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      确定
-    </div>
+    <ConfirmButton onTap={onTap} style={{ ...style, background: '#2058AD', borderRadius: 2, fontSize: 16 }} />
+  );
+}
+
+/** A sheet's titled grid of chips, 3 to a row. */
+export function SheetChipGrid({
+  title,
+  items,
+  look,
+  isSelected,
+  onTap,
+}: {
+  title: string;
+  items: readonly DictModel[];
+  look: ChipLook;
+  isSelected: (item: DictModel, index: number) => boolean;
+  onTap: (item: DictModel, index: number) => void;
+}) {
+  return (
+    <ModuleBox title={`${title}选择`} columns={3} spacing={10} runSpacing={10}>
+      {items.map((item, i) => (
+        <SheetChip
+          key={i}
+          name={item.name}
+          look={look}
+          selected={isSelected(item, i)}
+          onTap={() => onTap(item, i)}
+        />
+      ))}
+    </ModuleBox>
   );
 }
 

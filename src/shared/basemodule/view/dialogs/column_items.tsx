@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { DictModel } from '../../models/dict_model';
 import { KitAssets } from '../assets';
-import { BottomDialogBox } from './bottom_dialog_mixin';
+import { BottomDialogBox, ConfirmButton } from './bottom_dialog_mixin';
 import { type SheetClose, showBottomSheet } from './bottom_sheet';
 import { choiceAt, toggleIndex } from './choice_state';
 
@@ -56,26 +56,17 @@ export function ColumnItems({ title, items, close }: ColumnItemsProps) {
         ))}
       </div>
       <div style={{ height: 30 }} />
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={() => close(choiceAt(items, selected))}
+      <ConfirmButton
+        onTap={() => close(choiceAt(items, selected))}
         style={{
           height: 49,
           margin: '0 10px',
           borderRadius: 24.5,
           background: '#3968F4',
-          color: '#FFFFFF',
           fontSize: 16,
           fontWeight: 400,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
         }}
-      >
-        确定
-      </div>
+      />
       <div style={{ height: 23 }} />
     </BottomDialogBox>
   );

@@ -1,9 +1,8 @@
 import { type CSSProperties, useState } from 'react';
 import type { DictModel } from '../../models/dict_model';
-import { ModuleBox } from '../module_box/module_box';
 import { inputModeOf, type KeyboardType } from '../rows/keyboard_type';
 import '../rows/rows.css';
-import { FormConfirmButton, KeyboardLift, SheetChip, sheetBoxStyle } from './bottom_dialog_mixin';
+import { FormConfirmButton, KeyboardLift, SheetChipGrid, sheetBoxStyle } from './bottom_dialog_mixin';
 import { type SheetClose, showBottomSheet } from './bottom_sheet';
 import { INPUT_SHEET_MAX_LENGTH } from './choice_state';
 
@@ -21,20 +20,16 @@ export function ItemInputDialog({ title, items, keyboardType, close }: ItemInput
   return (
     <KeyboardLift>
       <div style={sheetBoxStyle}>
-        <ModuleBox title={`${title}选择`} columns={3} spacing={10} runSpacing={10}>
-          {items.map((item, i) => (
-            <SheetChip
-              key={i}
-              name={item.name}
-              look="form"
-              selected={i === selected}
-              onTap={() => {
-                setSelected(i);
-                setText(item.name);
-              }}
-            />
-          ))}
-        </ModuleBox>
+        <SheetChipGrid
+          title={title}
+          items={items}
+          look="form"
+          isSelected={(_, i) => i === selected}
+          onTap={(item, i) => {
+            setSelected(i);
+            setText(item.name);
+          }}
+        />
         <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px' }}>
           <div
             style={{

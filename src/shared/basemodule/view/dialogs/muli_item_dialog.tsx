@@ -2,8 +2,7 @@ import { useState } from 'react';
 import type { PageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
 import type { DictModel } from '../../models/dict_model';
-import { ModuleBox } from '../module_box/module_box';
-import { FormConfirmButton, SheetChip, sheetBoxStyle } from './bottom_dialog_mixin';
+import { FormConfirmButton, SheetChipGrid, sheetBoxStyle } from './bottom_dialog_mixin';
 import { type SheetClose, showBottomSheet } from './bottom_sheet';
 import { multiResult, toggleEntry } from './choice_state';
 
@@ -25,17 +24,13 @@ export function MuliItemDialog({ title, items, context, close }: MuliItemDialogP
   };
   return (
     <div style={sheetBoxStyle}>
-      <ModuleBox title={`${title}选择`} columns={3} spacing={10} runSpacing={10}>
-        {items.map((item, i) => (
-          <SheetChip
-            key={i}
-            name={item.name}
-            look="form"
-            selected={selection.includes(item)}
-            onTap={() => setSelection((s) => toggleEntry(s, item))}
-          />
-        ))}
-      </ModuleBox>
+      <SheetChipGrid
+        title={title}
+        items={items}
+        look="form"
+        isSelected={(item) => selection.includes(item)}
+        onTap={(item) => setSelection((s) => toggleEntry(s, item))}
+      />
       <div style={{ padding: '0 12px' }}>
         <FormConfirmButton onTap={confirm} style={{ height: 44 }} />
       </div>
