@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { loginSession, openHarness, seedLogin, shot } from './support';
+import { loginSession, openHarness, seedLogin, shot, swipeSideways } from './support';
 
 const sheet = (page: Page) => page.locator('.adm-popup-body');
 
@@ -159,7 +159,7 @@ test.describe('kit images', () => {
     await expect(page.getByAltText('图片2')).toHaveAttribute('data-image-status', 'ready');
     await expect(page.getByText('2 / 2')).toBeVisible();
     await shot(page, 'kit-gallery');
-    await swipe(page, 60, 350, 460);
+    await swipeSideways(page, 460, 60, 350);
     await expect(page.getByText('1 / 2')).toBeVisible();
     await expect(page.getByAltText('图片1')).toHaveAttribute('data-image-status', 'ready');
     await tapAt(page, 30, 120);
@@ -188,19 +188,6 @@ async function tapAt(page: Page, x: number, y: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
   await page.waitForTimeout(60);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** One finger across the screen at height y. */
-async function swipe(page: Page, fromX: number, toX: number, y: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y, id: 1 }] });
-  for (let i = 1; i <= 10; i++) {
-    const x = fromX + ((toX - fromX) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
-    await page.waitForTimeout(16);
-  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

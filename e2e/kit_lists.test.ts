@@ -7,6 +7,7 @@ import {
   seedLogin,
   serverLog,
   shot,
+  swipeSideways,
   touchPull,
 } from './support';
 
@@ -45,22 +46,6 @@ async function holdTouch(page: Page, x: number, fromY: number, toY: number, whil
       await page.waitForTimeout(16);
     }
     await whileHeld();
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/** A sideways swipe of a finger at height y. */
-async function swipeSideways(page: Page, y: number, fromX: number, toX: number) {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y, id: 1 }] });
-    for (let i = 1; i <= 10; i++) {
-      const x = fromX + ((toX - fromX) * i) / 10;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
-      await page.waitForTimeout(16);
-    }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();

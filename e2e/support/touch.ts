@@ -35,3 +35,19 @@ export function pullToRefresh(page: Page, distance = 260): Promise<void> {
 export function swipeUp(page: Page, distance = 500): Promise<void> {
   return touchPull(page, 800, 800 - distance, { holdMs: 0 });
 }
+
+/** One finger across the screen at height y, from `fromX` to `toX` in ten steps. */
+export async function swipeSideways(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y, id: 1 }] });
+    for (let i = 1; i <= 10; i++) {
+      const x = fromX + ((toX - fromX) * i) / 10;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
