@@ -1,6 +1,7 @@
 import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
 import { overlayHost } from '../../platform/overlay_host';
-import { type PageContext, pageStack } from '../../platform/page_stack';
+import { bindToPage } from '../../platform/page_bound';
+import type { PageContext } from '../../platform/page_stack';
 
 const ModalCloseContext = createContext<((value?: unknown) => void) | null>(null);
 
@@ -58,18 +59,12 @@ export function showModal<T>(
     ));
     // The back key closes the dialog instead of the page below it; a dialog goes with its page.
     if (context?.mounted) {
-      const removeGuard = pageStack.addGuard(context, () => {
-        if (barrierDismissible) close(undefined);
-        return false;
+      dropGuard = bindToPage(context, {
+        onBack: () => {
+          if (barrierDismissible) close(undefined);
+        },
+        onLeave: () => close(undefined),
       });
-      const onStack = () => {
-        if (!context.mounted) close(undefined);
-      };
-      pageStack.addListener(onStack);
-      dropGuard = () => {
-        removeGuard();
-        pageStack.removeListener(onStack);
-      };
     }
   });
 }

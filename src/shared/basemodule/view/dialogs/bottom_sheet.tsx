@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useValueListenable, ValueNotifier } from '../../../../platform/change_notifier';
 import { overlayHost } from '../../../../platform/overlay_host';
+import { bindToPage } from '../../../../platform/page_bound';
 import { pageStack } from '../../../../platform/page_stack';
 
 export interface BottomSheetOptions {
@@ -39,20 +40,9 @@ export function showBottomSheet<T>(
     };
     const top = pageStack.top;
     if (top) {
-      // The system back closes the sheet, not the page below it.
-      const dropGuard = pageStack.addGuard(top, () => {
-        close(undefined);
-        return false;
-      });
-      // A sheet never outlives the page it was opened on (a session end returns to the first page).
-      const onStack = () => {
-        if (!top.mounted) close(undefined);
-      };
-      pageStack.addListener(onStack);
-      removeGuard = () => {
-        dropGuard();
-        pageStack.removeListener(onStack);
-      };
+      // The system back closes the sheet, not the page below it; a sheet never outlives the page
+      // it was opened on (a session end returns to the first page).
+      removeGuard = bindToPage(top, { onBack: () => close(undefined), onLeave: () => close(undefined) });
     }
     const entry = overlayHost.insert(() => (
       <SheetHost visible={visible} onGone={finish} onDismiss={() => close(undefined)} options={options}>

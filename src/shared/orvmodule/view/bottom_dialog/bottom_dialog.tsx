@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { overlayHost } from '../../../../platform/overlay_host';
+import { bindToPage } from '../../../../platform/page_bound';
 import { type PageContext, pageStack } from '../../../../platform/page_stack';
 import './bottom_dialog.css';
 
@@ -24,13 +25,11 @@ export function showBottomDialog<T>(
   return new Promise<T | undefined>((resolve) => {
     let open = true;
     let removeGuard: () => void = () => undefined;
-    let stopWatching: () => void = () => undefined;
     const handle: DialogHandle<T> = {
       close(value?: T) {
         if (!open) return;
         open = false;
         removeGuard();
-        stopWatching();
         entry.remove();
         resolve(value);
       },
@@ -54,17 +53,13 @@ export function showBottomDialog<T>(
     // The back key closes the dialog, not the page under it.
     const page = pageStack.top;
     if (page) {
-      removeGuard = pageStack.addGuard(page, () => {
-        handle.close();
-        return false;
-      });
       // A dialog belongs to its page: when another page covers it or it is closed (the login
       // page after a session end), the dialog goes too instead of blocking the new page.
-      const watch = () => {
-        if (!page.mounted || pageStack.top?.id !== page.id) handle.close();
-      };
-      pageStack.addListener(watch);
-      stopWatching = () => pageStack.removeListener(watch);
+      removeGuard = bindToPage(page, {
+        onBack: () => handle.close(),
+        onLeave: () => handle.close(),
+        untilCovered: true,
+      });
     }
   });
 }

@@ -2,6 +2,7 @@ import '../bottom_dialog/bottom_dialog.css';
 import { CalendarPickerView, DatePicker } from 'antd-mobile';
 import { useState } from 'react';
 import { overlayHost } from '../../../../platform/overlay_host';
+import { bindToPage } from '../../../../platform/page_bound';
 import { pageStack } from '../../../../platform/page_stack';
 import { showBottomDialog } from '../bottom_dialog/bottom_dialog';
 import { DATE_FIRST, DATE_LAST, rangeBounds } from './picker_rules';
@@ -44,19 +45,8 @@ export function showDatePicker(): Promise<Date | null> {
     ));
     const top = pageStack.top;
     if (top) {
-      const unguard = pageStack.addGuard(top, () => {
-        hide();
-        return false;
-      });
       // Another page over this one takes the picker away.
-      const watch = () => {
-        if (!top.mounted || pageStack.top?.id !== top.id) finish();
-      };
-      pageStack.addListener(watch);
-      removeGuard = () => {
-        unguard();
-        pageStack.removeListener(watch);
-      };
+      removeGuard = bindToPage(top, { onBack: hide, onLeave: finish, untilCovered: true });
     }
   });
 }
