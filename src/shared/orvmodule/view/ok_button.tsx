@@ -1,6 +1,7 @@
 import { type CSSProperties, isValidElement, type ReactNode } from 'react';
 import { appAsset, packageAsset } from '../../basemodule/view/assets';
 import { bareButton } from '../../basemodule/view/bare_button';
+import './bottom_dialog/bottom_dialog.css';
 
 const box: CSSProperties = {
   display: 'flex',
@@ -33,6 +34,36 @@ export function OkButton1({ onTap }: { onTap?: () => void }) {
     <button type="button" className="tarn-ok-button" style={{ ...box, borderRadius: 5 }} onClick={onTap}>
       确定
     </button>
+  );
+}
+
+/** A framed 120-wide button at the left (reset or clear), the "确定" button taking the rest. */
+export function ClearOkBar({
+  clearText,
+  onClear,
+  onOk,
+  style,
+}: {
+  clearText: string;
+  onClear: () => void;
+  onOk: () => void;
+  style?: CSSProperties;
+}) {
+  return (
+    <div style={{ display: 'flex', ...style }}>
+      <button
+        type="button"
+        className="tarn-outline-button"
+        style={{ width: 120, flex: 'none' }}
+        onClick={onClear}
+      >
+        {clearText}
+      </button>
+      <div style={{ width: 10 }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <OkButton1 onTap={onOk} />
+      </div>
+    </div>
   );
 }
 

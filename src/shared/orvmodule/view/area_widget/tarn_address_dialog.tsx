@@ -4,7 +4,7 @@ import { LocalData } from '../../../basemodule/utils/local_data';
 import type { PageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
 import { showBottomDialog } from '../bottom_dialog/bottom_dialog';
-import { OkButton1 } from '../ok_button';
+import { ClearOkBar } from '../ok_button';
 import { AddressChip, AddressGrid, BackLevelButton, CrumbTriangle } from './area_chips';
 import { type AreaChoice, AreaDialogState, type AreaOutcome, type AreaSelect } from './area_dialog_state';
 
@@ -141,23 +141,15 @@ export function TarnAddressDialog({
           }}
         />
       </div>
-      <div style={{ display: 'flex', marginTop: 15, flex: 'none' }}>
-        <button
-          type="button"
-          className="tarn-outline-button"
-          style={{ width: 120, flex: 'none' }}
-          onClick={() => {
-            s.reset();
-            redraw();
-          }}
-        >
-          重置
-        </button>
-        <div style={{ width: 10 }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <OkButton1 onTap={() => finish(s.submit())} />
-        </div>
-      </div>
+      <ClearOkBar
+        clearText="重置"
+        style={{ marginTop: 15, flex: 'none' }}
+        onClear={() => {
+          s.reset();
+          redraw();
+        }}
+        onOk={() => finish(s.submit())}
+      />
     </div>
   );
 }

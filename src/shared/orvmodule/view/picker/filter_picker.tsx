@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold';
 import { pageStack, usePageContext } from '../../../../platform/page_stack';
-import { OkButton1 } from '../ok_button';
+import { ClearOkBar } from '../ok_button';
 import '../bottom_dialog/bottom_dialog.css';
 import '../condition_widgets/condition_widgets.css';
 import {
@@ -117,28 +117,17 @@ export function FilterPicker({ sections, initialValues = {}, onSubmit }: FilterP
       bodyInsets={{}}
       body={body}
       bottomBar={
-        <div style={{ display: 'flex' }}>
-          <button
-            type="button"
-            className="tarn-outline-button"
-            style={{ width: 120, flex: 'none' }}
-            onClick={() => {
-              s.clear();
-              redraw();
-            }}
-          >
-            清除
-          </button>
-          <div style={{ width: 10 }} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <OkButton1
-              onTap={() => {
-                onSubmit(s.values);
-                pageStack.popPage(ctx);
-              }}
-            />
-          </div>
-        </div>
+        <ClearOkBar
+          clearText="清除"
+          onClear={() => {
+            s.clear();
+            redraw();
+          }}
+          onOk={() => {
+            onSubmit(s.values);
+            pageStack.popPage(ctx);
+          }}
+        />
       }
     />
   );
