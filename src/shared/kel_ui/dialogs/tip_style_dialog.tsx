@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import type { PageContext } from '../../../platform/page_stack';
 import { showModal } from '../../../pub_module/tips/modal';
 
@@ -84,19 +84,29 @@ export function TipMessage({ message, size }: { message: string; size: number })
   );
 }
 
-/** Asks with the flat card: true for "确定", false for "取消", no value when dismissed. */
-export function showTipStyleDialog(
+/** Asks "温馨提示" on a tip card: true for "确定", false for "取消", no value when dismissed. */
+export function askOnTipCard(
   context: PageContext | null | undefined,
+  Card: ComponentType<TipDialogProps>,
   message: string,
+  messageSize: number,
 ): Promise<boolean | undefined> {
   return showModal<boolean>(context, (close) => (
-    <TipStyleDialog
+    <Card
       title="温馨提示"
-      content={<TipMessage message={message} size={16} />}
+      content={<TipMessage message={message} size={messageSize} />}
       cancelText="取消"
       sureText="确定"
       onCancel={() => close(false)}
       onSure={() => close(true)}
     />
   ));
+}
+
+/** Asks with the flat card: true for "确定", false for "取消", no value when dismissed. */
+export function showTipStyleDialog(
+  context: PageContext | null | undefined,
+  message: string,
+): Promise<boolean | undefined> {
+  return askOnTipCard(context, TipStyleDialog, message, 16);
 }

@@ -1,7 +1,6 @@
 import type { PageContext } from '../../../platform/page_stack';
-import { showModal } from '../../../pub_module/tips/modal';
 import { outlinePill, pillButton } from '../../basemodule/view/base_dialog/pill_button';
-import { type TipDialogProps, TipMessage, TipTitle, tipCard } from './tip_style_dialog';
+import { askOnTipCard, type TipDialogProps, TipTitle, tipCard } from './tip_style_dialog';
 
 const pill = pillButton(120, 40);
 
@@ -41,14 +40,5 @@ export function showTipSubStyleDialog(
   context: PageContext | null | undefined,
   message: string,
 ): Promise<boolean | undefined> {
-  return showModal<boolean>(context, (close) => (
-    <TipSubStyleDialog
-      title="温馨提示"
-      content={<TipMessage message={message} size={17} />}
-      cancelText="取消"
-      sureText="确定"
-      onCancel={() => close(false)}
-      onSure={() => close(true)}
-    />
-  ));
+  return askOnTipCard(context, TipSubStyleDialog, message, 17);
 }
