@@ -62,3 +62,8 @@ export class WeightModel extends DictModel {
     Object.assign(this, init);
   }
 }
+
+/** Fresh entries of a fixed list, from [name, code] pairs. */
+export function fixedDicts(entries: ReadonlyArray<readonly [name: string, code: string]>): DictModel[] {
+  return entries.map(([name, code]) => new DictModel({ name, code }));
+}

@@ -1,13 +1,7 @@
 import { log } from '../../../platform/logger';
-import { DictModel, WeightModel } from '../models/dict_model';
+import { DictModel, fixedDicts as fixed, WeightModel } from '../models/dict_model';
 import { DataProxy } from '../network/data_proxy';
 import { isJsonObject, textOf } from './json_codec';
-
-type Entry = readonly [name: string, code: string];
-
-function fixed(entries: ReadonlyArray<Entry>): DictModel[] {
-  return entries.map(([name, code]) => new DictModel({ name, code }));
-}
 
 /**
  * The server dictionaries (downloaded in one request, held for the process, empty until the

@@ -1,8 +1,4 @@
-import { DictModel } from '../../basemodule/models/dict_model';
-
-function fixed(entries: ReadonlyArray<readonly [string, string]>): DictModel[] {
-  return entries.map(([name, code]) => new DictModel({ name, code }));
-}
+import { type DictModel, fixedDicts as fixed } from '../../basemodule/models/dict_model';
 
 // Each call builds new entries, so a page may mark its own copy as chosen.
 
