@@ -77,31 +77,30 @@ export class UPushSdkController {
   }
 
   /** Binds the stored phone's alias; false (nothing sent) while no phone is stored. */
-  async addAlias(): Promise<boolean> {
-    const alias = aliasOf(LocalData.phone);
-    if (alias === null) {
-      log('未保存手机号，不设置别名');
-      return false;
-    }
-    try {
-      return (await pushSdk().addAlias(alias, settings.push.aliasType)) === true;
-    } catch (error) {
-      log('推送 addAlias 失败: ', error);
-      return false;
-    }
+  addAlias(): Promise<boolean> {
+    return this._withAlias('设置', 'addAlias', (alias, type) => pushSdk().addAlias(alias, type));
   }
 
   /** Unbinds the stored phone's alias; call it before the stored phone is cleared. */
-  async deleteAlias(): Promise<boolean> {
+  deleteAlias(): Promise<boolean> {
+    return this._withAlias('删除', 'removeAlias', (alias, type) => pushSdk().removeAlias(alias, type));
+  }
+
+  /** Runs an alias call for the stored phone; false when no phone is stored or the call fails. */
+  private async _withAlias(
+    verb: string,
+    what: string,
+    call: (alias: string, type: string) => Promise<unknown>,
+  ): Promise<boolean> {
     const alias = aliasOf(LocalData.phone);
     if (alias === null) {
-      log('未保存手机号，不删除别名');
+      log(`未保存手机号，不${verb}别名`);
       return false;
     }
     try {
-      return (await pushSdk().removeAlias(alias, settings.push.aliasType)) === true;
+      return (await call(alias, settings.push.aliasType)) === true;
     } catch (error) {
-      log('推送 removeAlias 失败: ', error);
+      log(`推送 ${what} 失败: `, error);
       return false;
     }
   }
