@@ -2,7 +2,9 @@ import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '../platform/preferences';
 import { LocalData } from '../shared/basemodule/utils/local_data';
-import { ALIAS_RETRY_MS, TarnTabbar } from './tarn_tab_bar';
+import { TarnTabbar } from './tarn_tab_bar';
+
+const A_WHILE_MS = 6000;
 import type { UPushSdkController } from './u_push/controllers/u_push_sdk_controller';
 
 function controller() {
@@ -38,10 +40,10 @@ describe('TarnTabbar push alias', () => {
     const { c, calls } = controller();
     const tabbar = new TarnTabbar(c);
     await tabbar.addAlias();
-    await vi.advanceTimersByTimeAsync(ALIAS_RETRY_MS * 3);
+    await vi.advanceTimersByTimeAsync(A_WHILE_MS);
     expect(calls).toEqual([]);
     LocalData.savePhone('13912345678');
-    await vi.advanceTimersByTimeAsync(ALIAS_RETRY_MS * 3);
+    await vi.advanceTimersByTimeAsync(A_WHILE_MS);
     expect(calls).toEqual(['add:13912345678_01']);
   });
 
@@ -51,7 +53,7 @@ describe('TarnTabbar push alias', () => {
     await tabbar.addAlias();
     await tabbar.deleteAlias();
     LocalData.savePhone('13912345678');
-    await vi.advanceTimersByTimeAsync(ALIAS_RETRY_MS * 3);
+    await vi.advanceTimersByTimeAsync(A_WHILE_MS);
     expect(calls).toEqual([]);
   });
 });

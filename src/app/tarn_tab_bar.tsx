@@ -8,8 +8,6 @@ import type { UPushSdkController } from './u_push/controllers/u_push_sdk_control
 import { Home, Shop, SourceList, User } from './tarn_tab_pages';
 
 const ICON_TINT = '#3968F4';
-/** While no phone is stored the alias waits; this often it looks for the phone again. */
-export const ALIAS_RETRY_MS = 2000;
 
 /** A bottom-bar icon, 24 × 24; with a colour the image is drawn in that colour. */
 export function _getTabbarIcon(asset: string, { color }: { color?: string } = {}): ReactNode {
@@ -42,7 +40,7 @@ const BAR_ITEMS: Array<[label: string, asset: string]> = [
 
 /** The app's main page: its four tabs, their bottom items and the push alias. */
 export class TarnTabbar implements MainPagesDelegate {
-  private aliasWait: ReturnType<typeof setInterval> | null = null;
+  private aliasWait: (() => void) | null = null;
 
   constructor(readonly controller: UPushSdkController) {}
 
@@ -62,11 +60,13 @@ export class TarnTabbar implements MainPagesDelegate {
   async addAlias(): Promise<void> {
     this.stopWaiting();
     if (LocalData.phone === '') {
-      this.aliasWait = setInterval(() => {
+      const onPhone = () => {
         if (LocalData.phone === '') return;
         this.stopWaiting();
         void this.addAlias();
-      }, ALIAS_RETRY_MS);
+      };
+      LocalData.phoneChanges.addListener(onPhone);
+      this.aliasWait = onPhone;
       return;
     }
     if (await this.controller.addAlias()) log('别名设置成功');
@@ -83,7 +83,7 @@ export class TarnTabbar implements MainPagesDelegate {
   }
 
   private stopWaiting(): void {
-    if (this.aliasWait !== null) clearInterval(this.aliasWait);
+    if (this.aliasWait !== null) LocalData.phoneChanges.removeListener(this.aliasWait);
     this.aliasWait = null;
   }
 }

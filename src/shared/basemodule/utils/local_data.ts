@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../../platform/change_notifier';
 import { log, registerSecret } from '../../../platform/logger';
 import { openPreferences, type PreferenceStore } from '../../../platform/preferences';
 import { AddressModel } from '../models/address_model';
@@ -22,6 +23,7 @@ let phoneCopy = '';
 let agreeCopy: boolean | null = null;
 let userMap: Record<string, unknown> | null = null;
 let history: AddressModel[][] | null = null;
+const phoneChanges = new ChangeNotifier();
 
 // Writes are not awaited; a failed write leaves the memory copy as it is.
 function write(action: Promise<void> | undefined): void {
@@ -117,7 +119,11 @@ export const LocalData = {
   savePhone(phone: string): void {
     phoneCopy = phone;
     write(prefs?.setString(Keys.phone, phone));
+    phoneChanges.notifyListeners();
   },
+
+  /** Notifies after every saved phone (the push alias waits for one after a one-key login). */
+  phoneChanges,
 
   saveUserDto(map: Record<string, unknown> | null | undefined): void {
     if (!map) return;
