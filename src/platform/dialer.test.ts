@@ -35,9 +35,12 @@ describe('dialer', () => {
       expect(window.__tarnDialer?.launched().at(-1)).toBe('tel:400-818-6688');
     });
 
-    it.each(['', '暂无'])('opens the dialer empty for a number without dial characters (%j)', async (phone) => {
-      await dialer.call(phone);
-      expect(launched).toEqual(['tel:']);
-    });
+    it.each(['', '暂无'])(
+      'opens the dialer empty for a number without dial characters (%j)',
+      async (phone) => {
+        await dialer.call(phone);
+        expect(launched).toEqual(['tel:']);
+      },
+    );
   });
 });

@@ -68,3 +68,90 @@ export function textOf(value: unknown): string {
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isJsonNumber(value);
 }
+
+/** A decoded JSON object, as the readers below take it. */
+export type JsonMap = Record<string, unknown>;
+
+/*
+ * Tolerant readers: each gives undefined when the value is absent, null or of a kind it does not
+ * take, so a record keeps its default (`rec.name = asText(json.name) ?? rec.name`). None throws.
+ */
+
+/** A text only. */
+export function asText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A text, or the text form of a number (the server's own digits) or a boolean. */
+export function asTextOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (isJsonNumber(value)) return value.value;
+  if (typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+/** A flag only when the value is a boolean. */
+export function asBool(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** A whole number, also from a text of digits. */
+export function asInt(value: unknown): number | undefined {
+  if (isInteger(value)) {
+    const n = toInt(value);
+    return n !== null && Number.isSafeInteger(n) ? n : undefined;
+  }
+  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}
+
+/** A finite number, also from a numeric text. */
+export function asDouble(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (isJsonNumber(value)) {
+    const n = Number(value.value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.trim());
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** A list. */
+export function asList(value: unknown): unknown[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
+
+/** A JSON object. */
+export function asObject(value: unknown): JsonMap | undefined {
+  return isJsonObject(value) ? value : undefined;
+}
+
+/**
+ * Reads each element of a list with a row reader. An element that is not an object, or that the
+ * reader refuses (undefined/null) or throws on, is dropped and reported through `onDrop`.
+ */
+export function readRows<T>(
+  value: unknown,
+  readRow: (json: JsonMap) => T | null | undefined,
+  onDrop?: (row: unknown, index: number) => void,
+): T[] {
+  const rows = asList(value);
+  if (!rows) return [];
+  const out: T[] = [];
+  rows.forEach((row, index) => {
+    const json = asObject(row);
+    let read: T | null | undefined;
+    try {
+      read = json ? readRow(json) : undefined;
+    } catch {
+      read = undefined;
+    }
+    if (read === undefined || read === null) onDrop?.(row, index);
+    else out.push(read);
+  });
+  return out;
+}
