@@ -1,0 +1,27 @@
+/** Certification status: the one-digit text the server sends, with its text and colour. */
+const STATUSES: readonly (readonly [code: string, text: string, color: string])[] = [
+  ['0', '未认证', '#BBBDC1'],
+  ['1', '认证中', '#2058AD'],
+  ['2', '已认证', '#4AB34F'],
+  ['3', '认证失败', '#EB3232'],
+  // An expired or soon-expiring licence shares the red of a failure.
+  ['4', '证照过期', '#EB3232'],
+  ['5', '即将过期', '#EB3232'],
+];
+
+function find(status: unknown) {
+  // Compared as texts: a number 2 is not "2".
+  return STATUSES.find(([code]) => code === status) ?? STATUSES[0];
+}
+
+export const AuthUtil = {
+  /** The status's text; never empty ("未认证" for anything unknown). */
+  getStatusText(status: unknown): string {
+    return find(status)[1];
+  },
+
+  /** The status's colour as a CSS colour. */
+  getStatusTextColor(status: unknown): string {
+    return find(status)[2];
+  },
+};
