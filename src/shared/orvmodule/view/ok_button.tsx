@@ -2,6 +2,7 @@ import { type CSSProperties, isValidElement, type ReactNode } from 'react';
 import { appAsset, packageAsset } from '../../basemodule/view/assets';
 import { bareButton } from '../../basemodule/view/bare_button';
 import './bottom_dialog/bottom_dialog.css';
+import { TarnColors } from '../../../pub_module/theme/tarn_colors';
 
 const box: CSSProperties = {
   display: 'flex',
@@ -11,8 +12,8 @@ const box: CSSProperties = {
   height: 49,
   border: 'none',
   padding: 0,
-  background: '#3968F4',
-  color: '#FFFFFF',
+  background: TarnColors.primary,
+  color: TarnColors.white,
   fontSize: 17,
   fontWeight: 400,
   fontFamily: 'inherit',
@@ -94,7 +95,7 @@ export function IconTextButton({ icon, text, isPackage = false, onTap }: IconTex
       style={{ ...bareButton, display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}
     >
       {iconOf(icon, isPackage)}
-      <span style={{ color: '#2B384D', fontSize: 14, fontWeight: 400 }}>{text}</span>
+      <span style={{ color: TarnColors.textDark, fontSize: 14, fontWeight: 400 }}>{text}</span>
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import './list.css';
 import { LoadState } from './list_status';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export const FOOTER_HEIGHT = 60;
 
@@ -14,7 +15,7 @@ export function BounceDots() {
   );
 }
 
-const grey = { fontSize: 15, color: '#999999' } as const;
+const grey = { fontSize: 15, color: TarnColors.textGrey } as const;
 
 /** The footer line of a pull-to-refresh list for its load state. */
 export function ListviewFooter({ loadState }: { loadState: LoadState }) {
@@ -41,7 +42,13 @@ export function ListviewFooter({ loadState }: { loadState: LoadState }) {
   return (
     <div
       data-testid="list-footer-line"
-      style={{ padding: 10, textAlign: 'center', fontSize: 15, color: '#999999', lineHeight: '20px' }}
+      style={{
+        padding: 10,
+        textAlign: 'center',
+        fontSize: 15,
+        color: TarnColors.textGrey,
+        lineHeight: '20px',
+      }}
     >
       {content}
     </div>
