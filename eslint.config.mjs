@@ -6,6 +6,11 @@ import tseslint from 'typescript-eslint';
 // Relative imports only: package names such as @capacitor/app are not our folders.
 const rel = (folders) => `^(\\.\\.?/)+(.*/)?(${folders})(/|$)`;
 
+// A hex colour (#fff, #ffffff, #ffffffff) or an rgb()/rgba() call inside a string.
+const colour = String.raw`/(#[0-9a-fA-F]{3}|#[0-9a-fA-F]{6}|#[0-9a-fA-F]{8})(?![0-9a-zA-Z_-])|rgba?\(/`;
+const colourMessage =
+  'No colour literals in components: use a --tarn-* token in the .css file, or TarnColors.';
+
 const appOnly = {
   regex: rel('app'),
   message: 'The shared module and pub_module never depend on the app package.',
@@ -60,6 +65,18 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Colours come from the theme: --tarn-* in a component's .css, TarnColors for computed values.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${colour}]`, message: colourMessage },
+        { selector: `TemplateElement[value.raw=${colour}]`, message: colourMessage },
       ],
     },
   },

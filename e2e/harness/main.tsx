@@ -4,6 +4,7 @@ import { installAntdRenderer } from '../../src/platform/antd_setup';
 import { pageStack } from '../../src/platform/page_stack';
 import { PlatformRoot } from '../../src/platform/platform_root';
 import '../../src/global.css';
+import '../../src/pub_module/theme/tarn_theme.css';
 
 // Test-only entry: /harness/?page=<name> shows e2e/harness/pages/<name>.tsx as the root page.
 const pages = import.meta.glob<{ default: ComponentType }>('./pages/*.tsx');

@@ -6,8 +6,9 @@ import { BaseTabbar } from '../shared/orvmodule/scenes/tabbar/base_tabbar';
 import type { BottomBarItem, MainPagesDelegate } from '../shared/orvmodule/scenes/tabbar/main_pages_delegate';
 import type { UPushSdkController } from './u_push/controllers/u_push_sdk_controller';
 import { Home, Shop, SourceList, User } from './tarn_tab_pages';
+import { TarnColors } from '../pub_module/theme/tarn_colors';
 
-const ICON_TINT = '#3968F4';
+const ICON_TINT = TarnColors.primary;
 
 /** A bottom-bar icon, 24 × 24; with a colour the image is drawn in that colour. */
 export function _getTabbarIcon(asset: string, { color }: { color?: string } = {}): ReactNode {

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
+import { TarnColors } from '../pub_module/theme/tarn_colors';
 
 // The tab pages. Those not built yet stay empty.
-const empty: CSSProperties = { flex: 1, background: '#F2F2F2' };
+const empty: CSSProperties = { flex: 1, background: TarnColors.pageGrey };
 
 export function Home() {
   return <div style={empty} data-testid="tab-page-home" />;

@@ -1,5 +1,6 @@
-import { createContext, type CSSProperties, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { ChangeNotifier, useListenable } from './change_notifier';
+import './page_stack.css';
 
 /** A handle of one page on the stack; logic keeps it to know whether its page still exists. */
 export interface PageContext {
@@ -184,8 +185,6 @@ export function usePopGuard(guard: () => boolean): void {
   }, [ctx, stack]);
 }
 
-const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: '#F2F2F2' };
-
 /** Draws the stack: every page stays mounted, only the top one is visible and reachable. */
 export function PageStackView({ stack = pageStack }: { stack?: PageStack }) {
   useListenable(stack);
@@ -199,7 +198,7 @@ export function PageStackView({ stack = pageStack }: { stack?: PageStack }) {
             <div
               key={entry.context.id}
               className={i > 0 ? 'tarn-page tarn-page-pushed' : 'tarn-page'}
-              style={{ ...layer, visibility: isTop ? 'visible' : 'hidden', zIndex: i }}
+              style={{ visibility: isTop ? 'visible' : 'hidden', zIndex: i }}
               aria-hidden={!isTop}
               inert={!isTop}
               data-page={entry.context.name}

@@ -1,10 +1,11 @@
 // The browser's stand-in for the host's full-screen web view ("routeWithoutResultWebView").
 // Server HTML runs in an iframe without scripts or an origin; an address is only opened when
 // it is https or the app's own.
-import type { CSSProperties } from 'react';
 import { log } from '../logger';
 import { pageStack, usePageContext } from '../page_stack';
 import { reply } from './web_host';
+import frameCss from './web_view_frame.css?raw';
+import './web_view_page.css';
 
 export type WebViewSource = { kind: 'html'; html: string } | { kind: 'url'; url: string } | { kind: 'none' };
 
@@ -19,11 +20,7 @@ export function allowedAddress(address: string, ownOrigin = window.location.orig
   return null;
 }
 
-const pageStyle =
-  '<meta name="viewport" content="width=device-width,initial-scale=1">' +
-  '<style>body{margin:12px 16px;font-size:14px;line-height:1.6;color:#2B384D;word-break:break-word;' +
-  'font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Noto Sans SC","Microsoft YaHei",sans-serif}' +
-  'pre{white-space:pre-wrap;font-family:inherit;margin:0}img{max-width:100%}</style>';
+const pageStyle = `<meta name="viewport" content="width=device-width,initial-scale=1"><style>${frameCss}</style>`;
 
 export function webViewSource(content: string): WebViewSource {
   if (content.startsWith('http')) {
@@ -35,35 +32,16 @@ export function webViewSource(content: string): WebViewSource {
   return { kind: 'html', html: pageStyle + content };
 }
 
-const bar: CSSProperties = {
-  height: 44,
-  flex: '0 0 44px',
-  display: 'flex',
-  alignItems: 'center',
-  background: '#2058AD',
-  color: '#fff',
-};
-
 export function WebViewPage({ title, source }: { title: string; source: WebViewSource }) {
   const ctx = usePageContext();
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <div style={bar}>
+    <div className="tarn-web-view">
+      <div className="tarn-web-view-bar">
         <button
           type="button"
           aria-label="关闭"
           onClick={() => pageStack.popPage(ctx)}
-          style={{
-            width: 44,
-            height: 44,
-            border: 0,
-            background: 'transparent',
-            color: '#fff',
-            fontSize: 22,
-            lineHeight: '44px',
-          }}
+          className="tarn-web-view-close"
         >
           ✕
         </button>

@@ -1,4 +1,5 @@
 import { ImageViewerPage } from '../../shared/basemodule/view/image/image_viewer_page';
+import { TarnColors } from '../theme/tarn_colors';
 
 export interface FullScreenImageGalleryProps {
   /** Image addresses. */
@@ -8,5 +9,12 @@ export interface FullScreenImageGalleryProps {
 
 /** A black full-screen gallery of image addresses; pinch to zoom, swipe, a tap closes it. */
 export function FullScreenImageGallery({ images, initialIndex }: FullScreenImageGalleryProps) {
-  return <ImageViewerPage images={images} initialIndex={initialIndex} backdrop="#000000" maxZoom={3} />;
+  return (
+    <ImageViewerPage
+      images={images}
+      initialIndex={initialIndex}
+      backdrop={TarnColors.textBlack}
+      maxZoom={3}
+    />
+  );
 }

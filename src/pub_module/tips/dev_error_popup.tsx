@@ -1,12 +1,13 @@
 import type { CSSProperties } from 'react';
 import type { PageContext } from '../../platform/page_stack';
 import { CupertinoAlert, showModal } from './modal';
+import { TarnColors } from '../theme/tarn_colors';
 
-const heading: CSSProperties = { fontSize: 20, fontWeight: 700, color: '#000000', marginTop: 8 };
+const heading: CSSProperties = { fontSize: 20, fontWeight: 700, color: TarnColors.textBlack, marginTop: 8 };
 const value: CSSProperties = {
   width: '100%',
   textAlign: 'center',
-  color: '#000000',
+  color: TarnColors.textBlack,
   fontSize: 14,
   wordBreak: 'break-all',
   whiteSpace: 'pre-wrap',
@@ -43,6 +44,6 @@ export function showDevErrorPopup(
         ]}
       />
     ),
-    { barrierColor: 'rgba(0, 0, 0, 0.6)' },
+    { barrierColor: TarnColors.mask },
   );
 }

@@ -2,6 +2,7 @@ import { type CSSProperties, createContext, type ReactNode, useContext } from 'r
 import { overlayHost } from '../../platform/overlay_host';
 import { bindToPage } from '../../platform/page_bound';
 import type { PageContext } from '../../platform/page_stack';
+import { TarnColors } from '../theme/tarn_colors';
 
 const ModalCloseContext = createContext<((value?: unknown) => void) | null>(null);
 
@@ -24,7 +25,7 @@ export interface ModalOptions {
 export function showModal<T>(
   context: PageContext | null | undefined,
   build: (close: (value?: T) => void) => ReactNode,
-  { barrierColor = 'rgba(0, 0, 0, 0.54)', barrierDismissible = true }: ModalOptions = {},
+  { barrierColor = TarnColors.modalMask, barrierDismissible = true }: ModalOptions = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     let open = true;
@@ -77,7 +78,7 @@ export interface AlertAction {
 const alertCard: CSSProperties = {
   width: 270,
   maxWidth: 'calc(100vw - 40px)',
-  background: 'rgba(248, 248, 248, 0.98)',
+  background: TarnColors.alertSheet,
   borderRadius: 14,
   overflow: 'hidden',
   textAlign: 'center',
@@ -99,11 +100,13 @@ export function CupertinoAlert({
     <div style={alertCard} role="dialog" aria-modal="true" data-testid={testId}>
       <div style={{ padding: '19px 16px 15px', maxHeight: '70vh', overflowY: 'auto' }}>
         {title !== undefined ? (
-          <div style={{ fontSize: 17, fontWeight: 600, color: '#000000', marginBottom: 4 }}>{title}</div>
+          <div style={{ fontSize: 17, fontWeight: 600, color: TarnColors.textBlack, marginBottom: 4 }}>
+            {title}
+          </div>
         ) : null}
-        <div style={{ fontSize: 13, color: '#000000' }}>{content}</div>
+        <div style={{ fontSize: 13, color: TarnColors.textBlack }}>{content}</div>
       </div>
-      <div style={{ display: 'flex', borderTop: '0.5px solid rgba(60, 60, 67, 0.29)' }}>
+      <div style={{ display: 'flex', borderTop: `0.5px solid ${TarnColors.alertSeparator}` }}>
         {actions.map((a, i) => (
           <button
             key={a.text}
@@ -113,9 +116,9 @@ export function CupertinoAlert({
               flex: 1,
               height: 44,
               border: 'none',
-              borderLeft: i > 0 ? '0.5px solid rgba(60, 60, 67, 0.29)' : 'none',
+              borderLeft: i > 0 ? `0.5px solid ${TarnColors.alertSeparator}` : 'none',
               background: 'transparent',
-              color: '#007AFF',
+              color: TarnColors.alertButton,
               fontSize: 17,
               cursor: 'pointer',
             }}

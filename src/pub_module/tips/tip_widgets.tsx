@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { TarnColors } from '../theme/tarn_colors';
 
 // The look shared by the message toasts and the request and upload overlays.
 
@@ -15,7 +16,7 @@ const screenCentre: CSSProperties = {
 };
 
 const blackBox: CSSProperties = {
-  background: '#000000',
+  background: TarnColors.textBlack,
   borderRadius: 8,
   padding: 26,
   maxWidth: '100%',
@@ -26,7 +27,7 @@ const blackBox: CSSProperties = {
 };
 
 const messageText: CSSProperties = {
-  color: '#FFFFFF',
+  color: TarnColors.white,
   fontSize: 16,
   fontWeight: 700,
   lineHeight: 1.4,
@@ -35,7 +36,7 @@ const messageText: CSSProperties = {
 
 /** A white spinner of radius 17. */
 export function WhiteSpinner() {
-  return <SpinLoading color="#FFFFFF" style={{ '--size': '34px' }} />;
+  return <SpinLoading color={TarnColors.white} style={{ '--size': '34px' }} />;
 }
 
 export const ToastWidgetMixin = {

@@ -5,8 +5,14 @@ import { OkButton } from '../../orvmodule/view/ok_button';
 import { BaseUrl } from '../network/base_url';
 import { BaseScaffold } from '../view/base_scaffold';
 import { ApiHandlerState } from './api_handler_state';
+import { TarnColors } from '../../../pub_module/theme/tarn_colors';
 
-const heading: CSSProperties = { fontSize: 17, fontWeight: 700, color: '#000000', wordBreak: 'break-all' };
+const heading: CSSProperties = {
+  fontSize: 17,
+  fontWeight: 700,
+  color: TarnColors.textBlack,
+  wordBreak: 'break-all',
+};
 
 function Choice({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
   return (
@@ -25,7 +31,7 @@ function Choice({ label, chosen, onTap }: { label: string; chosen: boolean; onTa
         background: 'transparent',
         fontSize: 16,
         fontFamily: 'inherit',
-        color: chosen ? '#3968F4' : '#2B384D',
+        color: chosen ? TarnColors.primary : TarnColors.textDark,
         cursor: 'pointer',
       }}
     >
@@ -35,8 +41,10 @@ function Choice({ label, chosen, onTap }: { label: string; chosen: boolean; onTa
           width: 16,
           height: 16,
           borderRadius: 8,
-          border: `1.5px solid ${chosen ? '#3968F4' : '#C0C4CC'}`,
-          background: chosen ? 'radial-gradient(circle, #3968F4 0 4px, transparent 4.5px)' : 'transparent',
+          border: `1.5px solid ${chosen ? TarnColors.primary : TarnColors.radioRing}`,
+          background: chosen
+            ? `radial-gradient(circle, ${TarnColors.primary} 0 4px, transparent 4.5px)`
+            : 'transparent',
         }}
       />
       {label}
@@ -55,7 +63,7 @@ export function ApiHandler() {
   return (
     <BaseScaffold
       title="api查看页"
-      backgroundColor="#FFFFFF"
+      backgroundColor={TarnColors.white}
       bodyInsets={{ left: 0, right: 0, top: 0, bottom: 0 }}
       body={
         <div
@@ -74,7 +82,13 @@ export function ApiHandler() {
           <div style={{ width: '100%' }}>
             <div style={{ height: 10 }} />
             <label
-              style={{ display: 'flex', alignItems: 'center', width: '100%', fontSize: 16, color: '#2B384D' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                width: '100%',
+                fontSize: 16,
+                color: TarnColors.textDark,
+              }}
             >
               抓包电脑地址: <span style={{ width: 4 }} />
               <input
@@ -96,7 +110,7 @@ export function ApiHandler() {
               />
             </label>
             <div style={{ height: 10 }} />
-            <div style={{ height: 1, background: '#E7E7E7' }} />
+            <div style={{ height: 1, background: TarnColors.menuDivider }} />
           </div>
           <div role="radiogroup" style={{ display: 'flex', gap: 40 }}>
             <Choice label="无代理" chosen={!useProxy} onTap={() => choose(false)} />

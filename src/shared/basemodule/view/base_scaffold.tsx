@@ -3,6 +3,7 @@ import { useListenable } from '../../../platform/change_notifier';
 import { type PageContext, pageStack, usePageContext, usePopGuard } from '../../../platform/page_stack';
 import { CustomAppBar } from './custom_app_bar';
 import { SizedBox } from './sized_box';
+import { TarnColors } from '../../../pub_module/theme/tarn_colors';
 
 /** Insets of a page body, in px. */
 export interface EdgeInsets {
@@ -55,7 +56,7 @@ function PopRefusal() {
 export function BaseScaffold({
   body,
   title,
-  backgroundColor = '#F2F2F2',
+  backgroundColor = TarnColors.pageGrey,
   appBar,
   bodyInsets = defaultBodyInsets,
   canPop = true,
@@ -102,7 +103,7 @@ export function BaseScaffold({
           data-testid="scaffold-bottom-bar"
           style={{
             flex: 'none',
-            background: '#FFFFFF',
+            background: TarnColors.white,
             padding: '10.5px 17px calc(15.5px + env(safe-area-inset-bottom, 0px)) 17px',
           }}
         >

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { TarnColors } from '../../../pub_module/theme/tarn_colors';
 
 export type TabAlignment = 'start' | 'center' | 'fill';
 
@@ -21,7 +22,7 @@ export function BaseTabWidget({
   isScrollable = false,
   tabAlignment = 'start',
   indicator,
-  indicatorColor = '#FC9129',
+  indicatorColor = TarnColors.orange,
 }: BaseTabWidgetProps) {
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement | null>(null);
@@ -56,7 +57,7 @@ export function BaseTabWidget({
   const bar: CSSProperties = {
     height: 46,
     flex: 'none',
-    background: '#FFFFFF',
+    background: TarnColors.white,
     display: 'flex',
     alignItems: 'center',
     justifyContent: tabAlignment === 'center' ? 'center' : 'flex-start',
@@ -64,7 +65,7 @@ export function BaseTabWidget({
     scrollbarWidth: 'none',
   };
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: TarnColors.white }}>
       <div role="tablist" style={bar}>
         {tabs.map((label, i) => {
           const selected = i === index;
@@ -85,7 +86,7 @@ export function BaseTabWidget({
                 fontFamily: 'inherit',
                 fontSize: 16,
                 fontWeight: 900,
-                color: selected ? '#2058AD' : '#8B9099',
+                color: selected ? TarnColors.themeBlue : TarnColors.textMuted,
                 display: 'flex',
                 justifyContent: 'center',
                 cursor: 'pointer',

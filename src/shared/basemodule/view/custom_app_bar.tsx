@@ -4,6 +4,7 @@ import { darkBackIcon, TarnIcons } from '../../orvmodule/tarn_icons/tarn_icons';
 import { BaseUrl } from '../network/base_url';
 import { ApiHandler } from '../scenes/api_handler';
 import { bareButton } from './bare_button';
+import { TarnColors } from '../../../pub_module/theme/tarn_colors';
 
 export const APP_BAR_HEIGHT = 46;
 const LONG_PRESS_MS = 500;
@@ -66,7 +67,7 @@ function TitleText({ text, selected, onTap }: { text: string; selected: boolean;
   const style: CSSProperties = {
     fontSize: 17,
     fontWeight: 600,
-    color: selected ? '#000000' : '#666666',
+    color: selected ? TarnColors.textBlack : TarnColors.textUnselected,
     whiteSpace: 'nowrap',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
@@ -115,7 +116,7 @@ function BackArrow({ white, onTap }: { white: boolean; onTap: () => void }) {
 export function CustomAppBar({
   title,
   titles,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = TarnColors.white,
   whiteBack = false,
   hideBack = false,
   actions,

@@ -1,6 +1,7 @@
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import type { PageContext } from '../../../platform/page_stack';
 import { showModal } from '../../../pub_module/tips/modal';
+import { TarnColors } from '../../../pub_module/theme/tarn_colors';
 
 export interface TipDialogProps {
   title: string;
@@ -14,7 +15,7 @@ export interface TipDialogProps {
 
 export const tipCard: CSSProperties = {
   width: 300,
-  background: '#FFFFFF',
+  background: TarnColors.white,
   borderRadius: 10,
   display: 'flex',
   flexDirection: 'column',
@@ -24,7 +25,15 @@ export const tipCard: CSSProperties = {
 
 export function TipTitle({ title }: { title: string }) {
   return (
-    <div style={{ padding: '18px 0', textAlign: 'center', fontSize: 19, fontWeight: 700, color: '#333333' }}>
+    <div
+      style={{
+        padding: '18px 0',
+        textAlign: 'center',
+        fontSize: 19,
+        fontWeight: 700,
+        color: TarnColors.text,
+      }}
+    >
       {title}
     </div>
   );
@@ -51,13 +60,13 @@ export function TipStyleDialog({ title, content, cancelText, sureText, onSure, o
       <TipTitle title={title} />
       {content}
       <div style={{ height: 25 }} />
-      <div style={{ height: 0.5, background: '#CCCCCC' }} />
+      <div style={{ height: 0.5, background: TarnColors.border }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" style={{ ...half, color: '#999999' }} onClick={onCancel}>
+        <button type="button" style={{ ...half, color: TarnColors.textGrey }} onClick={onCancel}>
           {cancelText}
         </button>
-        <div style={{ width: 0.5, height: 44, background: '#CCCCCC' }} />
-        <button type="button" style={{ ...half, color: '#3968F4' }} onClick={onSure}>
+        <div style={{ width: 0.5, height: 44, background: TarnColors.border }} />
+        <button type="button" style={{ ...half, color: TarnColors.primary }} onClick={onSure}>
           {sureText}
         </button>
       </div>
@@ -74,7 +83,7 @@ export function TipMessage({ message, size }: { message: string; size: number })
         textAlign: 'center',
         fontSize: size,
         fontWeight: 400,
-        color: '#333333',
+        color: TarnColors.text,
         wordBreak: 'break-word',
         whiteSpace: 'pre-wrap',
       }}

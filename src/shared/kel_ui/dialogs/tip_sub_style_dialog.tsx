@@ -1,6 +1,7 @@
 import type { PageContext } from '../../../platform/page_stack';
 import { outlinePill, pillButton } from '../../basemodule/view/base_dialog/pill_button';
 import { askOnTipCard, type TipDialogProps, TipTitle, tipCard } from './tip_style_dialog';
+import { TarnColors } from '../../../pub_module/theme/tarn_colors';
 
 const pill = pillButton(120, 40);
 
@@ -19,12 +20,16 @@ export function TipSubStyleDialog({
       {content}
       <div style={{ height: 25 }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: 20 }}>
-        <button type="button" style={{ ...pill, ...outlinePill, color: '#666666' }} onClick={onCancel}>
+        <button
+          type="button"
+          style={{ ...pill, ...outlinePill, color: TarnColors.textUnselected }}
+          onClick={onCancel}
+        >
           {cancelText}
         </button>
         <button
           type="button"
-          style={{ ...pill, background: '#3269F6', border: 'none', color: '#FFFFFF' }}
+          style={{ ...pill, background: TarnColors.activeBlue, border: 'none', color: TarnColors.white }}
           onClick={onSure}
         >
           {sureText}

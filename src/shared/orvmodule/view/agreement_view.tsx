@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { packageAsset } from '../../basemodule/view/assets';
 import { BaseRowConfig } from '../../basemodule/view/rows/base_row_config';
 import { ShowRow } from '../../basemodule/view/rows/show_row';
+import { TarnColors } from '../../../pub_module/theme/tarn_colors';
 
 export const RIGHT_ARROW = packageAsset('lib/orvmodule/images/btn_right.png');
 
@@ -9,21 +10,23 @@ export const RIGHT_ARROW = packageAsset('lib/orvmodule/images/btn_right.png');
 export const textConfig = new BaseRowConfig({
   fontSize: 16,
   rowHeight: 60,
-  labelColor: '#585D65',
-  valueColor: '#585D65',
-  hintColor: '#CCCCCC',
-  mustTagColor: '#FF0000',
+  labelColor: TarnColors.textSecondary,
+  valueColor: TarnColors.textSecondary,
+  hintColor: TarnColors.border,
+  mustTagColor: TarnColors.red,
 });
 
 /** The white box under the app bar that holds the rows. */
 export function AgreementBox({ children }: { children: ReactNode }) {
   return (
-    <div style={{ marginTop: 10, padding: '0 10px', background: '#FFFFFF', flex: 'none' }}>{children}</div>
+    <div style={{ marginTop: 10, padding: '0 10px', background: TarnColors.white, flex: 'none' }}>
+      {children}
+    </div>
   );
 }
 
 export function AgreementDivider() {
-  return <div role="separator" style={{ height: 0.5, background: '#EDEDED' }} />;
+  return <div role="separator" style={{ height: 0.5, background: TarnColors.listGrey }} />;
 }
 
 export interface AgreementRowProps {
@@ -44,7 +47,7 @@ export function AgreementRow({
 }: AgreementRowProps) {
   return (
     <ShowRow
-      label={<span style={{ fontSize: 15, fontWeight: 400, color: '#333333' }}>{label}</span>}
+      label={<span style={{ fontSize: 15, fontWeight: 400, color: TarnColors.text }}>{label}</span>}
       value={value}
       textAlign="right"
       labelWidth={0}

@@ -2,27 +2,12 @@ import { type CSSProperties, isValidElement, type ReactNode } from 'react';
 import { appAsset, packageAsset } from '../../basemodule/view/assets';
 import { bareButton } from '../../basemodule/view/bare_button';
 import './bottom_dialog/bottom_dialog.css';
-
-const box: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '100%',
-  height: 49,
-  border: 'none',
-  padding: 0,
-  background: '#3968F4',
-  color: '#FFFFFF',
-  fontSize: 17,
-  fontWeight: 400,
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-};
+import './ok_button.css';
 
 /** The wide blue confirm button with round ends. */
 export function OkButton({ title, onTap }: { title: string; onTap?: () => void }) {
   return (
-    <button type="button" className="tarn-ok-button" style={{ ...box, borderRadius: 24.5 }} onClick={onTap}>
+    <button type="button" className="tarn-ok-button tarn-ok-button-round" onClick={onTap}>
       {title}
     </button>
   );
@@ -31,7 +16,7 @@ export function OkButton({ title, onTap }: { title: string; onTap?: () => void }
 /** The same button with slightly rounded corners and the fixed text "确定". */
 export function OkButton1({ onTap }: { onTap?: () => void }) {
   return (
-    <button type="button" className="tarn-ok-button" style={{ ...box, borderRadius: 5 }} onClick={onTap}>
+    <button type="button" className="tarn-ok-button tarn-ok-button-square" onClick={onTap}>
       确定
     </button>
   );
@@ -94,7 +79,7 @@ export function IconTextButton({ icon, text, isPackage = false, onTap }: IconTex
       style={{ ...bareButton, display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}
     >
       {iconOf(icon, isPackage)}
-      <span style={{ color: '#2B384D', fontSize: 14, fontWeight: 400 }}>{text}</span>
+      <span className="tarn-icon-text-button-label">{text}</span>
     </button>
   );
 }

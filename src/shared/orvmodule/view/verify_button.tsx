@@ -3,6 +3,7 @@ import { useListenable } from '../../../platform/change_notifier';
 import { usePageContext } from '../../../platform/page_stack';
 import { bareButton } from '../../basemodule/view/bare_button';
 import { VerifyButtonState } from './verify_button_state';
+import { TarnColors } from '../../../pub_module/theme/tarn_colors';
 
 export interface VerifyButtonProps {
   /** The resting text. */
@@ -29,7 +30,7 @@ export function VerifyButton({ caption, type, phone, agreed }: VerifyButtonProps
       type="button"
       data-testid="verify-button"
       onClick={() => void state.tap(latest.current.phone, latest.current.agreed)}
-      style={{ ...bareButton, color: '#FC9129', fontSize: 16, whiteSpace: 'nowrap' }}
+      style={{ ...bareButton, color: TarnColors.orange, fontSize: 16, whiteSpace: 'nowrap' }}
     >
       {state.shownCaption}
     </button>

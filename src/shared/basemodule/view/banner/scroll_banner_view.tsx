@@ -4,6 +4,7 @@ import { log } from '../../../../platform/logger';
 import { settings } from '../../../../platform/settings';
 import { TarnUrlLaunch } from '../../../orvmodule/utils/tarn_url_launch';
 import { BannerTurner } from './banner_turner';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 /** The address of an app asset path ("lib/images/banner_01.png" is served from the root). */
 export function assetAddress(path: string): string {
@@ -76,7 +77,7 @@ export function ScrollBannerView({ banners, height = 80 }: ScrollBannerViewProps
               onClick={() => void TarnUrlLaunch.call(settings.hotline)}
               style={{
                 height,
-                background: '#FFFFFF',
+                background: TarnColors.white,
                 borderRadius: 8,
                 overflow: 'hidden',
                 cursor: 'pointer',
@@ -111,7 +112,7 @@ export function ScrollBannerView({ banners, height = 80 }: ScrollBannerViewProps
               width: 30,
               height: 2,
               marginRight: 8,
-              background: i === index ? '#FFFFFF' : '#999999',
+              background: i === index ? TarnColors.white : TarnColors.textGrey,
             }}
           />
         ))}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useModalClose } from '../../../../pub_module/tips/modal';
 import { outlinePill, pillButton } from './pill_button';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export interface BaseDialogProps {
   title: string;
@@ -22,21 +23,21 @@ export function BaseDialog({ title, titleStyle, content, sureText, cancelText, o
       role="dialog"
       aria-modal="true"
       data-testid="base-dialog"
-      style={{ background: '#FFFFFF', borderRadius: 10, overflow: 'hidden', maxWidth: '100vw' }}
+      style={{ background: TarnColors.white, borderRadius: 10, overflow: 'hidden', maxWidth: '100vw' }}
     >
       <div style={{ paddingTop: 19, textAlign: 'center', ...titleStyle }}>{title}</div>
       <div style={{ width: '90vw', display: 'flex', flexDirection: 'column' }}>{content}</div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingBottom: 23.5 }}>
         <button
           type="button"
-          style={{ ...button, ...outlinePill, color: '#999999' }}
+          style={{ ...button, ...outlinePill, color: TarnColors.textGrey }}
           onClick={() => close?.()}
         >
           {cancelText}
         </button>
         <button
           type="button"
-          style={{ ...button, background: '#64B5F6', border: 'none', color: '#FFFFFF' }}
+          style={{ ...button, background: TarnColors.skyBlue, border: 'none', color: TarnColors.white }}
           onClick={onSure}
         >
           {sureText}

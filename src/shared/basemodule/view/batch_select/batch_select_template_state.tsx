@@ -5,6 +5,7 @@ import { FlutterListState } from '../list/base_list_mixin';
 import { RefreshListStateView } from '../list/refresh_list_state_view';
 import { Toast } from '../toast/toast';
 import { BottomSelectAllWidget } from './bottom_select_all_widget';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 /** What the template reads of a row. */
 export interface BatchRow {
@@ -89,7 +90,15 @@ export abstract class BatchSelectTemplateState<R extends BatchRow> extends Flutt
 
   _body(): ReactNode {
     return (
-      <div style={{ background: '#EDEDED', flex: '1 1 auto', minHeight: 0, height: '100%', display: 'flex' }}>
+      <div
+        style={{
+          background: TarnColors.listGrey,
+          flex: '1 1 auto',
+          minHeight: 0,
+          height: '100%',
+          display: 'flex',
+        }}
+      >
         <RefreshListStateView<R>
           data={this.dataList}
           status={this.listStatus}
@@ -119,7 +128,7 @@ export abstract class BatchSelectTemplateState<R extends BatchRow> extends Flutt
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex' }}>{this._body()}</div>
-        <div style={{ flex: 'none', background: '#FFFFFF', padding: '10px 16px' }}>
+        <div style={{ flex: 'none', background: TarnColors.white, padding: '10px 16px' }}>
           <BottomSelectAllWidget
             isSelectAll={this.isSelectAll}
             count={this.selectedIds.length}
@@ -140,7 +149,7 @@ export abstract class BatchSelectTemplateState<R extends BatchRow> extends Flutt
         style={{
           border: 'none',
           background: 'transparent',
-          color: '#2B384D',
+          color: TarnColors.textDark,
           fontSize: 16,
           fontWeight: 400,
           fontFamily: 'inherit',

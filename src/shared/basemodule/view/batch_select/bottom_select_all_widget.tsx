@@ -1,6 +1,7 @@
 import { bareButton } from '../bare_button';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
-const text = { color: '#2B384D', fontSize: 16, fontWeight: 400 } as const;
+const text = { color: TarnColors.textDark, fontSize: 16, fontWeight: 400 } as const;
 
 /** The selection ring: a thick blue ring when selected, a thin grey one otherwise. */
 export function CircleSelectWidget({ selected }: { selected: boolean }) {
@@ -14,7 +15,7 @@ export function CircleSelectWidget({ selected }: { selected: boolean }) {
         height: 21,
         borderRadius: 10.5,
         boxSizing: 'border-box',
-        border: selected ? '6px solid #3968F4' : '0.5px solid #999999',
+        border: selected ? `6px solid ${TarnColors.primary}` : `0.5px solid ${TarnColors.textGrey}`,
         background: 'transparent',
         flex: 'none',
       }}
@@ -42,7 +43,7 @@ export function BottomSelectAllWidget({
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
-        background: '#FFFFFF',
+        background: TarnColors.white,
       }}
     >
       <button
@@ -67,8 +68,8 @@ export function BottomSelectAllWidget({
           height: 44,
           borderRadius: 22,
           border: 'none',
-          background: '#3269F6',
-          color: '#FFFFFF',
+          background: TarnColors.activeBlue,
+          color: TarnColors.white,
           fontSize: 16,
           fontWeight: 400,
           fontFamily: 'inherit',

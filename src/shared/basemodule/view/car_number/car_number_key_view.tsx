@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { KitAssets } from '../assets';
 import { type SheetClose, showBottomSheet } from '../dialogs/bottom_sheet';
 import { CarNumberKeyState, DELETE_KEY, PLATE_MAX_LENGTH } from './car_number_key_state';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 const KEY_WIDTH = 'calc(100vw / 10)';
 const LONG_PRESS_MS = 500;
@@ -16,7 +17,13 @@ function DownArrow({ onTap }: { onTap: () => void }) {
       style={{ display: 'flex', cursor: 'pointer' }}
     >
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M5 9l7 7 7-7" fill="none" stroke="#6A6E74" strokeWidth="2" strokeLinecap="round" />
+        <path
+          d="M5 9l7 7 7-7"
+          fill="none"
+          stroke={TarnColors.keyArrow}
+          strokeWidth="2"
+          strokeLinecap="round"
+        />
       </svg>
     </div>
   );
@@ -27,7 +34,7 @@ function carNumberKeyView(
   text: string,
   onTap: (key: string) => void,
   onLongPress: () => void,
-  { backColor = '#FFFFFF', width = KEY_WIDTH }: { backColor?: string; width?: string } = {},
+  { backColor = TarnColors.white, width = KEY_WIDTH }: { backColor?: string; width?: string } = {},
 ) {
   return (
     <Key key={text} text={text} onTap={onTap} onLongPress={onLongPress} backColor={backColor} width={width} />
@@ -84,12 +91,12 @@ function Key({
           height: '100%',
           background: backColor,
           borderRadius: 4,
-          boxShadow: '0 0.8px 1.6px rgba(0,0,0,0.25)',
+          boxShadow: `0 0.8px 1.6px ${TarnColors.keyShadow}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: 18,
-          color: text === 'I' ? '#B7BABC' : '#00131D',
+          color: text === 'I' ? TarnColors.keyOff : TarnColors.keyText,
         }}
       >
         {isDelete ? <img src={KitAssets.rollback} alt="" width={23} height={17} /> : text}
@@ -129,12 +136,12 @@ export function CarNumberKeyView({ plate, close }: CarNumberKeyViewProps) {
         width: 32,
         height: 44,
         marginLeft: i === 0 ? 0 : i === 2 ? 24 : 8,
-        border: `1px solid ${i === highlight ? '#00131D' : '#DADBDC'}`,
+        border: `1px solid ${i === highlight ? TarnColors.keyText : TarnColors.keyGrey}`,
         borderRadius: 4,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#00131D',
+        color: TarnColors.keyText,
         fontSize: 18,
         fontWeight: 700,
       }}
@@ -154,9 +161,11 @@ export function CarNumberKeyView({ plate, close }: CarNumberKeyViewProps) {
           padding: centred ? '0 calc(100vw / 20)' : undefined,
         }}
       >
-        {isEnd && carNumberKeyView(state.toggleText, tap, longPress, { backColor: '#DADBDC', width: side })}
+        {isEnd &&
+          carNumberKeyView(state.toggleText, tap, longPress, { backColor: TarnColors.keyGrey, width: side })}
         {keys.map((k) => carNumberKeyView(k, tap, longPress))}
-        {isEnd && carNumberKeyView(DELETE_KEY, tap, longPress, { backColor: '#DADBDC', width: side })}
+        {isEnd &&
+          carNumberKeyView(DELETE_KEY, tap, longPress, { backColor: TarnColors.keyGrey, width: side })}
       </div>
     );
   };
@@ -168,7 +177,7 @@ export function CarNumberKeyView({ plate, close }: CarNumberKeyViewProps) {
       style={{
         width: '100vw',
         height: 380,
-        background: '#FFFFFF',
+        background: TarnColors.white,
         borderTopLeftRadius: 5,
         borderTopRightRadius: 5,
         display: 'flex',
@@ -187,7 +196,7 @@ export function CarNumberKeyView({ plate, close }: CarNumberKeyViewProps) {
         }}
       >
         <DownArrow onTap={() => close(undefined)} />
-        <span style={{ color: '#00131D', fontSize: 16 }}>编辑车牌</span>
+        <span style={{ color: TarnColors.keyText, fontSize: 16 }}>编辑车牌</span>
         <div
           role="button"
           aria-disabled={!state.canConfirm}
@@ -200,7 +209,7 @@ export function CarNumberKeyView({ plate, close }: CarNumberKeyViewProps) {
             display: 'flex',
             alignItems: 'center',
             fontSize: 16,
-            color: state.canConfirm ? '#047CFD' : '#8F9296',
+            color: state.canConfirm ? TarnColors.linkBlue : TarnColors.keyConfirmOff,
             cursor: state.canConfirm ? 'pointer' : 'default',
           }}
         >
@@ -210,7 +219,13 @@ export function CarNumberKeyView({ plate, close }: CarNumberKeyViewProps) {
       {getCarNumberInputView()}
       <div
         data-layout={state.isLetters ? 'letters' : 'provinces'}
-        style={{ flex: 1, background: '#F6F6F6', paddingTop: 4, display: 'flex', flexDirection: 'column' }}
+        style={{
+          flex: 1,
+          background: TarnColors.keyBoard,
+          paddingTop: 4,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         {lines.map((keys, i) => getCarNumberKeyView(keys, { isEnd: i === lines.length - 1 }))}
       </div>

@@ -2,12 +2,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { DictModel } from '../../models/dict_model';
 import { ModuleBox } from '../module_box/module_box';
 import { useKeyboardInset } from './bottom_sheet';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
-export const buttonDecoration: CSSProperties = { background: '#2058AD', borderRadius: 5 };
+export const buttonDecoration: CSSProperties = { background: TarnColors.themeBlue, borderRadius: 5 };
 
 /** The white top of a sheet: top corners rounded. */
 export const sheetBoxStyle: CSSProperties = {
-  background: '#FFFFFF',
+  background: TarnColors.white,
   borderTopLeftRadius: 5,
   borderTopRightRadius: 5,
 };
@@ -38,7 +39,7 @@ export function ConfirmButton({ onTap, style }: { onTap: () => void; style: CSSP
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#FFFFFF',
+        color: TarnColors.white,
         cursor: 'pointer',
         ...style,
       }}
@@ -61,7 +62,10 @@ export function SubmitButton({ onTap, style }: { onTap: () => void; style?: CSSP
 /** The form sheets' "确定" button; the caller gives its size. */
 export function FormConfirmButton({ onTap, style }: { onTap: () => void; style: CSSProperties }) {
   return (
-    <ConfirmButton onTap={onTap} style={{ ...style, background: '#2058AD', borderRadius: 2, fontSize: 16 }} />
+    <ConfirmButton
+      onTap={onTap}
+      style={{ ...style, background: TarnColors.themeBlue, borderRadius: 2, fontSize: 16 }}
+    />
   );
 }
 
@@ -103,13 +107,13 @@ export type ChipLook = 'condition' | 'form';
 
 const looks: Record<ChipLook, { on: CSSProperties; off: CSSProperties; size: number }> = {
   condition: {
-    on: { background: '#3968F4', color: '#FFFFFF' },
-    off: { background: '#EEF4F8', color: '#060708' },
+    on: { background: TarnColors.primary, color: TarnColors.white },
+    off: { background: TarnColors.chipGrey, color: TarnColors.textTitle },
     size: 14,
   },
   form: {
-    on: { background: '#2058AD', color: '#FFFFFF' },
-    off: { background: '#E2E5EB', color: '#2B384D' },
+    on: { background: TarnColors.themeBlue, color: TarnColors.white },
+    off: { background: TarnColors.borderLight, color: TarnColors.textDark },
     size: 13,
   },
 };

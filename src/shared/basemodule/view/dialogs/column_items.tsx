@@ -4,6 +4,7 @@ import { KitAssets } from '../assets';
 import { BottomDialogBox, ConfirmButton } from './bottom_dialog_mixin';
 import { type SheetClose, showBottomSheet } from './bottom_sheet';
 import { choiceAt, toggleIndex } from './choice_state';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export interface ColumnItemsProps {
   title: string;
@@ -18,7 +19,7 @@ export function ColumnItems({ title, items, close }: ColumnItemsProps) {
     <BottomDialogBox>
       <div style={{ paddingLeft: 12.5 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span style={{ color: '#2B384D', fontSize: 17, fontWeight: 700 }}>{title}</span>
+          <span style={{ color: TarnColors.textDark, fontSize: 17, fontWeight: 700 }}>{title}</span>
           <div
             role="button"
             aria-label="关闭"
@@ -45,7 +46,7 @@ export function ColumnItems({ title, items, close }: ColumnItemsProps) {
               cursor: 'pointer',
             }}
           >
-            <span style={{ color: '#2B384D', fontSize: 15, fontWeight: 400 }}>{item.name}</span>
+            <span style={{ color: TarnColors.textDark, fontSize: 15, fontWeight: 400 }}>{item.name}</span>
             <img
               src={i === selected ? KitAssets.checkOn : KitAssets.checkOff}
               alt=""
@@ -62,7 +63,7 @@ export function ColumnItems({ title, items, close }: ColumnItemsProps) {
           height: 49,
           margin: '0 10px',
           borderRadius: 24.5,
-          background: '#3968F4',
+          background: TarnColors.primary,
           fontSize: 16,
           fontWeight: 400,
         }}

@@ -5,6 +5,7 @@ import '../rows/rows.css';
 import { FormConfirmButton, KeyboardLift, SheetChipGrid, sheetBoxStyle } from './bottom_dialog_mixin';
 import { type SheetClose, showBottomSheet } from './bottom_sheet';
 import { INPUT_SHEET_MAX_LENGTH } from './choice_state';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export interface ItemInputDialogProps {
   title: string;
@@ -37,7 +38,7 @@ export function ItemInputDialog({ title, items, keyboardType, close }: ItemInput
               minWidth: 0,
               height: 37,
               padding: '0 10px',
-              border: '0.5px solid #C3C3C3',
+              border: `0.5px solid ${TarnColors.rowBorder}`,
               borderRadius: 2,
               display: 'flex',
               alignItems: 'center',
@@ -51,7 +52,13 @@ export function ItemInputDialog({ title, items, keyboardType, close }: ItemInput
               inputMode={inputModeOf(keyboardType)}
               placeholder={`输入其他${title}`}
               aria-label={`输入其他${title}`}
-              style={{ color: '#766F6D', fontSize: 13, '--tarn-hint-color': '#CCCCCC' } as CSSProperties}
+              style={
+                {
+                  color: TarnColors.textValue,
+                  fontSize: 13,
+                  '--tarn-hint-color': TarnColors.border,
+                } as CSSProperties
+              }
             />
           </div>
           <div style={{ width: 10 }} />

@@ -1,4 +1,5 @@
 import { ImageViewerPage } from './image_viewer_page';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export interface ShowFullPicProps {
   /** Image ids. */
@@ -12,7 +13,7 @@ export function ShowFullPic({ images, initialIndex }: ShowFullPicProps) {
     <ImageViewerPage
       images={images}
       initialIndex={initialIndex ?? 0}
-      backdrop="rgba(0,0,0,0.8)"
+      backdrop={TarnColors.photoMask}
       maxZoom={10}
     />
   );

@@ -14,8 +14,6 @@ export function BounceDots() {
   );
 }
 
-const grey = { fontSize: 15, color: '#999999' } as const;
-
 /** The footer line of a pull-to-refresh list for its load state. */
 export function ListviewFooter({ loadState }: { loadState: LoadState }) {
   let content: React.ReactNode;
@@ -33,16 +31,13 @@ export function ListviewFooter({ loadState }: { loadState: LoadState }) {
       content = '加载失败，上拉重试';
       break;
     case LoadState.canLoading:
-      content = <span style={grey}>释放手指，加载更多</span>;
+      content = <span className="tarn-list-footer-grey">释放手指，加载更多</span>;
       break;
     default:
-      content = <span style={grey}>已经到底了</span>;
+      content = <span className="tarn-list-footer-grey">已经到底了</span>;
   }
   return (
-    <div
-      data-testid="list-footer-line"
-      style={{ padding: 10, textAlign: 'center', fontSize: 15, color: '#999999', lineHeight: '20px' }}
-    >
+    <div data-testid="list-footer-line" className="tarn-list-footer">
       {content}
     </div>
   );

@@ -4,6 +4,7 @@ import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import './list.css';
 import { FOOTER_HEIGHT } from './listview_footer';
 import type { ScrollController } from './scroll_controller';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
@@ -46,7 +47,7 @@ export function RefreshCircle({ status }: { status: PullStatus }) {
             cy="11"
             r={r}
             fill="none"
-            stroke="#3968F4"
+            stroke={TarnColors.primary}
             strokeWidth="2.5"
             strokeLinecap="round"
             strokeDasharray={`${(length * sweep) / 360} ${length}`}

@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { packageAsset } from '../assets';
 import { ResponseStatus } from './list_status';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 const RETRY_DELAY_MS = 1000;
 
@@ -41,9 +42,9 @@ function BlueButton({ text, size, onTap }: { text: string; size: number; onTap?:
         height: 44,
         padding: '0 20px',
         borderRadius: 22,
-        border: '0.5px solid #3968F4',
-        background: '#3968F4',
-        color: '#FFFFFF',
+        border: `0.5px solid ${TarnColors.primary}`,
+        background: TarnColors.primary,
+        color: TarnColors.white,
         fontSize: size,
         fontFamily: 'inherit',
         cursor: 'pointer',
@@ -106,7 +107,7 @@ export function StatusView({ status, onRetry }: StatusViewProps) {
     case ResponseStatus.loading:
       content = (
         <div style={{ ...column, flex: 1 }}>
-          <SpinLoading color="#3968F4" style={{ '--size': '60px' }} aria-label="加载中" />
+          <SpinLoading color={TarnColors.primary} style={{ '--size': '60px' }} aria-label="加载中" />
         </div>
       );
       break;
@@ -118,7 +119,7 @@ export function StatusView({ status, onRetry }: StatusViewProps) {
         <div style={column}>
           <Picture src={noDataImage} />
           <Gap h={10} />
-          <div style={{ fontSize: 15, color: '#2B384D' }}>暂无相关数据</div>
+          <div style={{ fontSize: 15, color: TarnColors.textDark }}>暂无相关数据</div>
           <Gap h={40} />
           <BlueButton text="刷新" size={15} onTap={retry} />
           <Gap h={40} />
@@ -131,7 +132,7 @@ export function StatusView({ status, onRetry }: StatusViewProps) {
           <Gap h={40} />
           <Picture src={noDataImage} />
           <Gap h={40} />
-          <div style={{ fontSize: 21, color: '#333333' }}>当前用户未认证</div>
+          <div style={{ fontSize: 21, color: TarnColors.text }}>当前用户未认证</div>
           <Gap h={40} />
           <BlueButton text="立即认证" size={17} />
         </div>
@@ -145,7 +146,7 @@ export function StatusView({ status, onRetry }: StatusViewProps) {
           <Gap h={40} />
           <Picture src={network ? noNetworkImage : noDataImage} />
           <Gap h={40} />
-          <div style={{ fontSize: network ? 16 : 21, color: '#333333' }}>
+          <div style={{ fontSize: network ? 16 : 21, color: TarnColors.text }}>
             {network ? '网络连接失败' : '系统出了点小问题！'}
           </div>
           <Gap h={40} />

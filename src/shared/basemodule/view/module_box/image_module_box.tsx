@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CellGrid } from './module_box';
 import { ModuleBoxMixin, TitleDivider } from './module_box_mixin';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export interface ImageModuleBoxProps {
   title?: string;
@@ -14,7 +15,7 @@ export function ImageModuleBox({ title = '图片信息', columns = 2, images = [
     <div
       data-image-module-box=""
       style={{
-        background: '#FFFFFF',
+        background: TarnColors.white,
         borderRadius: 10,
         padding: 14,
         display: 'flex',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ModuleBoxMixin, TitleDivider } from './module_box_mixin';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export interface InputModuleBoxProps {
   /** A trailing "*" marks a required section. */
@@ -14,7 +15,7 @@ export function InputModuleBox({ title, detail, children }: InputModuleBoxProps)
     <div
       data-input-module-box=""
       style={{
-        background: '#FFFFFF',
+        background: TarnColors.white,
         borderRadius: 5,
         padding: '14px 8px 14px 14px',
         display: 'flex',

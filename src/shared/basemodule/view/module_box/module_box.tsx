@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { gridLines } from './grid_lines';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export interface ModuleBoxProps {
   title?: string;
@@ -57,7 +58,7 @@ export function ModuleBox({
     <div
       data-module-box=""
       style={{
-        background: '#FFFFFF',
+        background: TarnColors.white,
         borderRadius: 10,
         padding: padding ?? 14,
         display: 'flex',
@@ -66,7 +67,9 @@ export function ModuleBox({
       }}
     >
       {title !== undefined && (
-        <div style={{ color: '#2B384D', fontSize: 17, fontWeight: 700, marginBottom: 21 }}>{title}</div>
+        <div style={{ color: TarnColors.textDark, fontSize: 17, fontWeight: 700, marginBottom: 21 }}>
+          {title}
+        </div>
       )}
       <CellGrid cells={children} columns={columns} spacing={spacing} runSpacing={runSpacing} />
     </div>

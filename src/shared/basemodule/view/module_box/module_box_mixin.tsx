@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { labelParts } from '../rows/base_row_stless';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 /** The title-tag kind; 1 is the blue bar. */
 export const TITLE_TAG_BLUE = 1;
@@ -11,7 +12,7 @@ function blueTag() {
       style={{
         width: 5,
         height: 14,
-        background: '#2058AD',
+        background: TarnColors.themeBlue,
         borderRadius: 2.5,
         flex: 'none',
         marginRight: 6.5,
@@ -38,8 +39,8 @@ export const ModuleBoxMixin = {
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {currentTitleTag(ModuleBoxMixin.titleTag)}
-          <span style={{ ...bold, color: '#2B384D' }}>{text}</span>
-          {required && <span style={{ ...bold, color: '#FF0000' }}>*</span>}
+          <span style={{ ...bold, color: TarnColors.textDark }}>{text}</span>
+          {required && <span style={{ ...bold, color: TarnColors.red }}>*</span>}
         </div>
         {detail ?? null}
       </div>
@@ -48,5 +49,7 @@ export const ModuleBoxMixin = {
 };
 
 export function TitleDivider() {
-  return <div style={{ height: 1, background: '#F0F0F0', width: '100%', margin: '20px 0 10px' }} />;
+  return (
+    <div style={{ height: 1, background: TarnColors.dividerLight, width: '100%', margin: '20px 0 10px' }} />
+  );
 }

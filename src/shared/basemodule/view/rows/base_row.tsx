@@ -70,7 +70,7 @@ export function RowDetail({ detail }: { detail: ReactNode }) {
   if (kind === 'text') {
     const { text } = labelParts(detail as string);
     return (
-      <span data-row-detail="" style={{ flex: 'none', color: '#766F6D', fontSize: 15, fontWeight: 400 }}>
+      <span data-row-detail="" className="tarn-row-detail">
         {text}
       </span>
     );
@@ -105,7 +105,7 @@ export function BaseRow(props: BaseRowProps) {
         alignItems: 'center',
         height: row.rowHeight,
         padding: '10px 0',
-        background: props.background ?? '#FFFFFF',
+        background: props.background,
         ...rowBorderStyle(props),
       }}
     >

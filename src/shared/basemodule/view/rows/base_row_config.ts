@@ -1,3 +1,5 @@
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+
 /** Font size and row height of a form row; the colours are the rows' fixed palette. */
 export class BaseRowConfig {
   fontSize: number;
@@ -10,9 +12,9 @@ export class BaseRowConfig {
   constructor(init: Partial<BaseRowConfig> = {}) {
     this.fontSize = init.fontSize ?? 16;
     this.rowHeight = init.rowHeight;
-    this.labelColor = init.labelColor ?? '#585D65';
-    this.valueColor = init.valueColor ?? '#585D65';
-    this.hintColor = init.hintColor ?? '#CCCCCC';
-    this.mustTagColor = init.mustTagColor ?? '#FF0000';
+    this.labelColor = init.labelColor ?? TarnColors.textSecondary;
+    this.valueColor = init.valueColor ?? TarnColors.textSecondary;
+    this.hintColor = init.hintColor ?? TarnColors.border;
+    this.mustTagColor = init.mustTagColor ?? TarnColors.red;
   }
 }

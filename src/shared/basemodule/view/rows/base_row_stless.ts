@@ -1,5 +1,6 @@
 import { type CSSProperties, isValidElement, type ReactNode } from 'react';
 import { BaseRowConfig } from './base_row_config';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export type RowTextAlign = 'left' | 'right' | 'center';
 
@@ -27,7 +28,7 @@ export interface BaseRowStlessProps {
 }
 
 export const DEFAULT_LABEL_WIDTH = 99.5;
-export const ROW_BORDER_COLOR = '#C3C3C3';
+export const ROW_BORDER_COLOR = TarnColors.rowBorder;
 
 /** A label text split into its shown part and the required mark. */
 export function labelParts(label: string): { text: string; required: boolean } {
@@ -83,23 +84,23 @@ export class BaseRowStless<P extends BaseRowStlessProps = BaseRowStlessProps> {
   }
 
   get labelColor(): string {
-    return '#585D65';
+    return TarnColors.textSecondary;
   }
 
   get hitTextColor(): string {
-    return '#CCCCCC';
+    return TarnColors.border;
   }
 
   get mustTagColor(): string {
-    return '#FF0000';
+    return TarnColors.red;
   }
 
   get valueTextStyle(): CSSProperties {
-    return { color: '#585D65', fontSize: this.fontSize, fontWeight: 400 };
+    return { color: TarnColors.textSecondary, fontSize: this.fontSize, fontWeight: 400 };
   }
 
   get placeHolderTextStyle(): CSSProperties {
-    return { color: '#CCCCCC', fontSize: this.fontSize, fontWeight: 400 };
+    return { color: TarnColors.border, fontSize: this.fontSize, fontWeight: 400 };
   }
 
   /** Absent counts as enabled. */

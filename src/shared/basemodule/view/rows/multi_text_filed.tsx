@@ -3,6 +3,7 @@ import { useListenable } from '../../../../platform/change_notifier';
 import { PlainField } from './text_field_row';
 import type { TextEditingController } from './text_editing_controller';
 import './rows.css';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export interface MultiTextFiledProps {
   hint?: string;
@@ -25,9 +26,9 @@ export function MultiTextFiled(props: MultiTextFiledProps) {
   const maxLength = props.maxLength ?? 200;
   const [length, setLength] = useState(() => (props.controller?.text ?? props.initialValue ?? '').length);
   const shownLength = props.controller ? props.controller.text.length : length;
-  const grey = { color: '#BBBDC1', fontSize: 13, fontWeight: 400 };
+  const grey = { color: TarnColors.textHint, fontSize: 13, fontWeight: 400 };
   return (
-    <div style={{ padding: 12, background: props.background ?? '#F5F5F5', borderRadius: 5 }}>
+    <div className="tarn-multi-text" style={{ background: props.background }}>
       <PlainField
         initialValue={props.initialValue}
         controller={props.controller}
@@ -39,11 +40,11 @@ export function MultiTextFiled(props: MultiTextFiledProps) {
         lines={props.maxLines ?? 3}
         multiline
         placeholder={props.hint ?? ''}
-        textStyle={{ color: '#585D65', fontSize: 13, fontWeight: 400, display: 'block' }}
+        textStyle={{ color: TarnColors.textSecondary, fontSize: 13, fontWeight: 400, display: 'block' }}
         hintStyle={grey}
         ariaLabel={props.hint || '输入框'}
       />
-      <div aria-label="character count" style={{ ...grey, textAlign: 'right', marginTop: 4 }}>
+      <div aria-label="character count" className="tarn-multi-text-count">
         {counterText(shownLength, maxLength)}
       </div>
     </div>

@@ -1,6 +1,8 @@
 import { BaseRow } from './base_row';
 import type { BaseRowStlessProps } from './base_row_stless';
 import { PlainField } from './text_field_row';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './rows.css';
 
 export interface RangeTextFieldRowProps extends BaseRowStlessProps {
   minHint?: string;
@@ -11,8 +13,8 @@ export interface RangeTextFieldRowProps extends BaseRowStlessProps {
   onMaxChanged?: (text: string) => void;
 }
 
-const fieldText = { color: '#2B384D', fontSize: 15, fontWeight: 400 };
-const fieldHint = { color: '#CCCCCC', fontSize: 15 };
+const fieldText = { color: TarnColors.textDark, fontSize: 15, fontWeight: 400 };
+const fieldHint = { color: TarnColors.border, fontSize: 15 };
 
 /** A minimum and a maximum number on one row: "min ~ max". */
 export function RangeTextFieldRow(props: RangeTextFieldRowProps) {
@@ -37,7 +39,7 @@ export function RangeTextFieldRow(props: RangeTextFieldRowProps) {
   return (
     <BaseRow label={props.label} detail={props.detail} labelWidth={props.labelWidth}>
       {field(props.minHint, props.minValue, props.onMinChanged)}
-      <span style={{ width: 30, flex: 'none', textAlign: 'center', color: '#BBBDC1', fontSize: 15 }}>~</span>
+      <span className="tarn-range-tilde">~</span>
       {field(props.maxHint, props.maxValue, props.onMaxChanged)}
       <span style={{ width: 50, flex: 'none' }} />
     </BaseRow>

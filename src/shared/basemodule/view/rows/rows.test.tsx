@@ -80,9 +80,10 @@ describe('row base', () => {
     expect(container.querySelector('[data-row-detail]')).toBeNull();
   });
 
-  it('a text detail loses its trailing "*" and is grey', () => {
+  it('a text detail loses its trailing "*" and takes the grey detail look', () => {
     render(<BaseRow label="载重" detail="吨*" />);
-    expect(screen.getByText('吨')).toHaveStyle({ color: '#766F6D', fontSize: '15px' });
+    expect(screen.getByText('吨')).toHaveTextContent(/^吨$/);
+    expect(screen.getByText('吨')).toHaveClass('tarn-row-detail');
   });
 
   it('a tap closes the keyboard of another field before onTap runs', async () => {
@@ -228,7 +229,7 @@ describe('RangeTextFieldRow and ShowRow', () => {
   it('a right-aligned ShowRow pushes its text to the right end', () => {
     const onTap = vi.fn();
     const { container } = render(<ShowRow label="版本" value="3.4.0" textAlign="right" onTap={onTap} />);
-    expect(screen.getByText('3.4.0')).toHaveStyle({ textAlign: 'right', color: '#766F6D' });
+    expect(screen.getByText('3.4.0')).toHaveStyle({ textAlign: 'right' });
     expect(container.querySelector('[data-row-value]')).toHaveStyle({ justifyContent: 'flex-end' });
     fireEvent.click(screen.getByText('3.4.0'));
     expect(onTap).toHaveBeenCalled();

@@ -15,14 +15,8 @@ export function ShowRow(props: ShowRowProps) {
   if (kind === 'text') {
     value = (
       <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          color: '#766F6D',
-          fontSize: row.fontSize,
-          fontWeight: 400,
-          textAlign: props.textAlign ?? 'left',
-        }}
+        className="tarn-row-shown"
+        style={{ fontSize: row.fontSize, textAlign: props.textAlign ?? 'left' }}
       >
         {props.value}
       </span>

@@ -1,5 +1,6 @@
 import type { PageContext } from '../../../../platform/page_stack';
 import { CupertinoAlert, showModal } from '../../../../pub_module/tips/modal';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 /** The account-cancellation confirmation: true after "确定", no value after "取消" or a tap outside. */
 export function showCancelAlert(context: PageContext | null | undefined): Promise<boolean | undefined> {
@@ -10,7 +11,7 @@ export function showCancelAlert(context: PageContext | null | undefined): Promis
         testId="tarn-cancel-alert"
         title="提示"
         content={
-          <div style={{ textAlign: 'center', color: '#000000', whiteSpace: 'pre-line' }}>
+          <div style={{ textAlign: 'center', color: TarnColors.textBlack, whiteSpace: 'pre-line' }}>
             {'注销之后，所有信息无法恢复。\n确定要注销账号吗？'}
           </div>
         }
@@ -20,6 +21,6 @@ export function showCancelAlert(context: PageContext | null | undefined): Promis
         ]}
       />
     ),
-    { barrierColor: 'rgba(0, 0, 0, 0.6)' },
+    { barrierColor: TarnColors.mask },
   );
 }

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { exitProcess } from '../../../../platform/process_exit';
 import { LocalData } from '../../../basemodule/utils/local_data';
 import { Agreement } from '../../utils/agreement_util';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export const AgreementSize = {
   buttonHeight: 44,
@@ -14,10 +15,10 @@ export const AgreementSize = {
 export const AGREEMENT_NOTICE =
   '1.我们会遵循隐私政策收集、使用信息、但不会仅因同意本隐私政策而采取强制捆绑的方式收集信息；\r\n2.在仅浏览时，为保障服务所需要，我们会收集个人资料信息，支付账户信息、银行账户信息，设备信息与日志信息等用于物流运输全监控；\r\n3.通讯录、GPS、摄像头、麦克风、相册权限均不会默认开启，只有经过明示授权才会在为实现功能或服务时使用，不会在功能或服务不需要时而通过您授权的权限收集信息。';
 
-const text14: CSSProperties = { fontSize: 14, color: '#333333', lineHeight: 1.5 };
+const text14: CSSProperties = { fontSize: 14, color: TarnColors.text, lineHeight: 1.5 };
 const link: CSSProperties = {
   ...text14,
-  color: '#0036FF',
+  color: TarnColors.agreementLink,
   background: 'none',
   border: 'none',
   padding: 0,
@@ -47,7 +48,7 @@ export function AgreementView({ agreed }: { agreed: () => void }) {
         height: AgreementSize.height,
         maxWidth: 'calc(100vw - 32px)',
         maxHeight: 'calc(100vh - 32px)',
-        background: '#FFFFFF',
+        background: TarnColors.white,
         borderRadius: AgreementSize.radius,
         padding: `0 ${AgreementSize.horizontalPadding}px`,
         display: 'flex',
@@ -58,7 +59,13 @@ export function AgreementView({ agreed }: { agreed: () => void }) {
       <div style={{ height: 19, flexShrink: 0 }} />
       <div
         id="tarn-agreement-title"
-        style={{ fontSize: 21, fontWeight: 700, color: '#333333', textAlign: 'center', lineHeight: 1.3 }}
+        style={{
+          fontSize: 21,
+          fontWeight: 700,
+          color: TarnColors.text,
+          textAlign: 'center',
+          lineHeight: 1.3,
+        }}
       >
         个人信息保护指引
       </div>
@@ -85,14 +92,19 @@ export function AgreementView({ agreed }: { agreed: () => void }) {
       <div style={{ display: 'flex', gap: 20, flexShrink: 0 }}>
         <button
           type="button"
-          style={{ ...pill, background: '#FFFFFF', border: '0.5px solid #F2F2F2', color: '#999999' }}
+          style={{
+            ...pill,
+            background: TarnColors.white,
+            border: `0.5px solid ${TarnColors.pageGrey}`,
+            color: TarnColors.textGrey,
+          }}
           onClick={() => exitProcess(0)}
         >
           拒绝
         </button>
         <button
           type="button"
-          style={{ ...pill, background: '#047CFD', border: 'none', color: '#FFFFFF' }}
+          style={{ ...pill, background: TarnColors.linkBlue, border: 'none', color: TarnColors.white }}
           onClick={() => {
             LocalData.saveAgree();
             agreed();
@@ -109,12 +121,12 @@ export function AgreementView({ agreed }: { agreed: () => void }) {
 /** The home until consent: a white page under a dimmed layer holding the dialog. */
 export function AgreeScreen({ agreed }: { agreed: () => void }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} data-testid="agree-screen">
+    <div style={{ position: 'absolute', inset: 0, background: TarnColors.white }} data-testid="agree-screen">
       <div
         style={{
           position: 'absolute',
           inset: 0,
-          background: 'rgba(0, 0, 0, 0.157)',
+          background: TarnColors.launchMask,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -12,12 +12,13 @@ import { afterFirstFrame } from '../after_first_frame';
 import { AgreeScreen } from './agreement_view';
 import { type LaunchServices, LaunchState } from './launch_state';
 import type { NavigatorKey } from './navigator_key';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 /** Named routes; the app opens no page by name. */
 export type AppRoutes = Record<string, () => ReactNode>;
 
 export const launchTheme = {
-  primaryColor: '#FFFFFF',
+  primaryColor: TarnColors.white,
   /** App bars keep their colour when content scrolls under them. */
   appBarScrolledUnderElevation: 0,
   themeAnimationMs: 200,

@@ -10,10 +10,11 @@ import { OkButton } from '../../view/ok_button';
 import { VerifyButton } from '../../view/verify_button';
 import { afterFirstFrame } from '../after_first_frame';
 import { LoginState } from './login_state';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 const LOGO = packageAsset('lib/orvmodule/images/pic_logo.png');
 
-const hintRule = '.tarn-login-field::placeholder { color: #CCCCCC; font-size: 15px; font-weight: 400; }';
+const hintRule = `.tarn-login-field::placeholder { color: ${TarnColors.border}; font-size: 15px; font-weight: 400; }`;
 
 function gap(height: number) {
   return <div style={{ height, flexShrink: 0 }} />;
@@ -40,7 +41,7 @@ function TextField({
   const box: CSSProperties = {
     height: 49,
     borderRadius: 24.5,
-    background: '#F0F0F0',
+    background: TarnColors.dividerLight,
     padding: '0 20px',
     display: 'flex',
     alignItems: 'center',
@@ -66,7 +67,7 @@ function TextField({
           background: 'transparent',
           fontSize: 15,
           fontWeight: 400,
-          color: '#766F6D',
+          color: TarnColors.textValue,
           padding: 0,
           height: '100%',
         }}
@@ -78,7 +79,7 @@ function TextField({
 
 const linkStyle: CSSProperties = {
   fontSize: 14,
-  color: '#4089F8',
+  color: TarnColors.loginLink,
   background: 'none',
   border: 'none',
   padding: 0,
@@ -88,7 +89,15 @@ const linkStyle: CSSProperties = {
 
 function AgreeRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', fontSize: 14, color: '#999391' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        flexWrap: 'wrap',
+        fontSize: 14,
+        color: TarnColors.loginTip,
+      }}
+    >
       <button
         type="button"
         role="checkbox"
@@ -132,7 +141,7 @@ export function Login() {
   return (
     <BaseScrolScaffold
       appBar={<CustomAppBar hideBack titles={[]} />}
-      backgroundColor="#FFFFFF"
+      backgroundColor={TarnColors.white}
       bodyInsets={{ left: 37.5, right: 37.5, top: 0, bottom: 0 }}
       canPop={false}
       body={
@@ -169,7 +178,7 @@ export function Login() {
                   onClick={() => void state.autoLoginSubmit(false)}
                   style={{
                     fontSize: 17,
-                    color: '#2058AD',
+                    color: TarnColors.themeBlue,
                     background: 'none',
                     border: 'none',
                     padding: 0,
@@ -182,7 +191,7 @@ export function Login() {
             </>
           ) : null}
           {gap(20)}
-          <div style={{ textAlign: 'center', fontSize: 14, fontWeight: 400, color: '#8B9099' }}>
+          <div style={{ textAlign: 'center', fontSize: 14, fontWeight: 400, color: TarnColors.textMuted }}>
             未注册将自动注册
           </div>
           {gap(20)}

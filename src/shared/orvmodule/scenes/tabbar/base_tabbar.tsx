@@ -7,9 +7,10 @@ import { afterFirstFrame } from '../after_first_frame';
 import { Login } from '../login/login';
 import { BaseTabbarState, type TabbarServices } from './base_tabbar_state';
 import type { BottomBarItem, MainPagesDelegate } from './main_pages_delegate';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
-const SELECTED = '#3968F4';
-const UNSELECTED = '#2B384D';
+const SELECTED = TarnColors.primary;
+const UNSELECTED = TarnColors.textDark;
 
 export const tabbarServices: TabbarServices = {
   popToFirst: (context) => TARNNavigation.popToFirst(context),
@@ -22,7 +23,7 @@ const pageStyle: CSSProperties = {
   inset: 0,
   display: 'flex',
   flexDirection: 'column',
-  background: '#FFFFFF',
+  background: TarnColors.white,
 };
 
 const tabStyle: CSSProperties = {
@@ -62,7 +63,7 @@ export function BaseTabbar({
         style={{ ...pageStyle, alignItems: 'center', justifyContent: 'center' }}
         data-testid="tabbar-loading"
       >
-        <span style={{ fontSize: 14, color: '#333333' }}>加载中...</span>
+        <span style={{ fontSize: 14, color: TarnColors.text }}>加载中...</span>
       </div>
     );
   }
@@ -105,8 +106,8 @@ function BottomBar({
       role="tablist"
       style={{
         display: 'flex',
-        background: '#FFFFFF',
-        boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.08)',
+        background: TarnColors.white,
+        boxShadow: `0 -1px 6px ${TarnColors.barShadow}`,
         paddingBottom: 'env(safe-area-inset-bottom)',
         flexShrink: 0,
         position: 'relative',

@@ -1,13 +1,14 @@
 import type { CSSProperties } from 'react';
 import type { AddressModel } from '../../../basemodule/models/address_model';
 import './area_widget.css';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 /** One chip of the area grids; a selected chip ignores taps. */
 export function AddressChip({
   node,
   selected,
   onTap,
-  selectedColor = '#3968F4',
+  selectedColor = TarnColors.primary,
   label = node.label,
 }: {
   node: AddressModel;
@@ -22,7 +23,10 @@ export function AddressChip({
       tabIndex={0}
       aria-pressed={selected}
       className="tarn-area-chip"
-      style={{ background: selected ? selectedColor : '#EEF4F8', color: selected ? '#FFFFFF' : '#2B384D' }}
+      style={{
+        background: selected ? selectedColor : TarnColors.chipGrey,
+        color: selected ? TarnColors.white : TarnColors.textDark,
+      }}
       onClick={() => {
         if (!selected) onTap(node);
       }}
@@ -85,7 +89,7 @@ export function BackLevelButton({ onTap, style }: { onTap: () => void; style?: C
     <button
       type="button"
       className="tarn-text-button"
-      style={{ fontSize: 16, color: '#3968F4', ...style }}
+      style={{ fontSize: 16, color: TarnColors.primary, ...style }}
       onClick={onTap}
     >
       返回上级

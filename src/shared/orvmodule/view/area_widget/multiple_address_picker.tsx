@@ -8,6 +8,7 @@ import '../bottom_dialog/bottom_dialog.css';
 import { AddressGrid, BackLevelButton, CrumbTriangle } from './area_chips';
 import { MultipleAddressState, pickedHeading } from './multiple_address_state';
 import type { Position } from './position';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export interface MultipleAddressPickerProps {
   title: string;
@@ -19,10 +20,10 @@ export interface MultipleAddressPickerProps {
 function ClearIcon() {
   return (
     <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true">
-      <circle cx="7" cy="7" r="7" fill="#2058AD" />
+      <circle cx="7" cy="7" r="7" fill={TarnColors.themeBlue} />
       <path
         d="M4.5 4.5 L9.5 9.5 M9.5 4.5 L4.5 9.5"
-        stroke="#FFFFFF"
+        stroke={TarnColors.white}
         strokeWidth="1.4"
         strokeLinecap="round"
       />
@@ -38,7 +39,7 @@ export function MultipleAddressPicker({ title, maxCount, onSubmit }: MultipleAdd
 
   const body = (
     <div style={{ padding: 12 }}>
-      <div style={{ fontSize: 14, color: '#999999' }}>{pickedHeading(maxCount)}</div>
+      <div style={{ fontSize: 14, color: TarnColors.textGrey }}>{pickedHeading(maxCount)}</div>
       <div style={{ height: 15 }} />
       <div className="tarn-area-grid" data-testid="picked-places">
         {s.places.map((place, i) => (
@@ -48,9 +49,9 @@ export function MultipleAddressPicker({ title, maxCount, onSubmit }: MultipleAdd
             className="tarn-area-chip"
             style={{
               position: 'relative',
-              background: '#EEF4F8',
-              border: '1px solid #2058AD',
-              color: '#2B384D',
+              background: TarnColors.chipGrey,
+              border: `1px solid ${TarnColors.themeBlue}`,
+              color: TarnColors.textDark,
               cursor: 'default',
             }}
           >
@@ -78,7 +79,7 @@ export function MultipleAddressPicker({ title, maxCount, onSubmit }: MultipleAdd
               style={{ display: 'inline-flex', alignItems: 'center', fontSize: 16, fontWeight: 700 }}
             >
               {text}
-              <CrumbTriangle color="#2B384D" right />
+              <CrumbTriangle color={TarnColors.textDark} right />
             </span>
           ))}
         </div>
@@ -95,7 +96,7 @@ export function MultipleAddressPicker({ title, maxCount, onSubmit }: MultipleAdd
         testId="address-grid"
         nodes={s.currentAddressModels()}
         isSelected={(node) => s.chosen(node)}
-        selectedColor="#2058AD"
+        selectedColor={TarnColors.themeBlue}
         onTap={(n) => {
           s.onSelect(n);
           redraw();
@@ -107,7 +108,7 @@ export function MultipleAddressPicker({ title, maxCount, onSubmit }: MultipleAdd
   return (
     <BaseScrolScaffold
       title={title}
-      backgroundColor="#FFFFFF"
+      backgroundColor={TarnColors.white}
       bodyInsets={{}}
       body={body}
       bottomBar={

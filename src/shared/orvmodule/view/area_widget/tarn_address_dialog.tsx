@@ -7,6 +7,7 @@ import { showBottomDialog } from '../bottom_dialog/bottom_dialog';
 import { ClearOkBar } from '../ok_button';
 import { AddressChip, AddressGrid, BackLevelButton, CrumbTriangle } from './area_chips';
 import { type AreaChoice, AreaDialogState, type AreaOutcome, type AreaSelect } from './area_dialog_state';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export interface TarnAddressDialogProps {
   context: PageContext | null | undefined;
@@ -50,7 +51,7 @@ export function TarnAddressDialog({
       data-testid="area-dialog"
       style={{
         height: '80vh',
-        background: '#FFFFFF',
+        background: TarnColors.white,
         borderRadius: '10px 10px 0 0',
         padding: 12,
         display: 'flex',
@@ -58,7 +59,7 @@ export function TarnAddressDialog({
       }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ ...bold16, color: '#2B384D' }}>选择城市</div>
+        <div style={{ ...bold16, color: TarnColors.textDark }}>选择城市</div>
         <div style={{ height: 15 }} />
         {chips.length > 0 && (
           <section aria-label="历史" style={{ marginBottom: 12 }}>
@@ -70,11 +71,11 @@ export function TarnAddressDialog({
                 marginBottom: 10,
               }}
             >
-              <span style={{ ...bold16, color: '#2B384D' }}>历史</span>
+              <span style={{ ...bold16, color: TarnColors.textDark }}>历史</span>
               <button
                 type="button"
                 className="tarn-text-button"
-                style={{ ...bold16, color: '#2B384D' }}
+                style={{ ...bold16, color: TarnColors.textDark }}
                 onClick={() => {
                   LocalData.removeHistorySearch();
                   redraw();
@@ -107,7 +108,7 @@ export function TarnAddressDialog({
                     <span
                       style={{
                         ...bold16,
-                        color: '#2B384D',
+                        color: TarnColors.textDark,
                         overflow: 'hidden',
                         textOverflow: 'ellipsis',
                         whiteSpace: 'nowrap',
@@ -115,7 +116,7 @@ export function TarnAddressDialog({
                     >
                       {text}
                     </span>
-                    <CrumbTriangle color="#2B384D" />
+                    <CrumbTriangle color={TarnColors.textDark} />
                   </>
                 )}
               </div>

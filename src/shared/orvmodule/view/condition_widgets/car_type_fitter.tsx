@@ -7,6 +7,7 @@ import { Toast } from '../../../../pub_module/tips/toast';
 import { showBottomDialog } from '../bottom_dialog/bottom_dialog';
 import { CarTypeFitterState, type CarTypeResult } from './car_type_fitter_state';
 import { ConditionMuliWidget } from './condition_muli_widget';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export type { CarTypeResult } from './car_type_fitter_state';
 
@@ -59,10 +60,15 @@ export function CarTypeFitter({ context, result, onSubmit }: CarTypeFitterProps)
   return (
     <div
       data-testid="car-type-fitter"
-      style={{ background: '#FFFFFF', borderRadius: '10px 10px 0 0', maxHeight: '90vh', overflowY: 'auto' }}
+      style={{
+        background: TarnColors.white,
+        borderRadius: '10px 10px 0 0',
+        maxHeight: '90vh',
+        overflowY: 'auto',
+      }}
     >
       <div style={{ height: 19 }} />
-      <div style={{ fontSize: 16, fontWeight: 700, color: '#2B384D', padding: '0 14px' }}>
+      <div style={{ fontSize: 16, fontWeight: 700, color: TarnColors.textDark, padding: '0 14px' }}>
         车辆要求(可多选)
       </div>
       <div style={{ height: 4 }} />
@@ -88,9 +94,9 @@ export function CarTypeFitter({ context, result, onSubmit }: CarTypeFitterProps)
           style={{
             ...button,
             flex: 100,
-            background: '#FFFFFF',
-            border: '0.5px solid #CCCCCC',
-            color: '#3968F4',
+            background: TarnColors.white,
+            border: `0.5px solid ${TarnColors.border}`,
+            color: TarnColors.primary,
           }}
           onClick={() => {
             s.reset();
@@ -102,7 +108,7 @@ export function CarTypeFitter({ context, result, onSubmit }: CarTypeFitterProps)
         <div style={{ width: 12 }} />
         <button
           type="button"
-          style={{ ...button, flex: 184, background: '#3968F4', color: '#FFFFFF' }}
+          style={{ ...button, flex: 184, background: TarnColors.primary, color: TarnColors.white }}
           onClick={() => onSubmit(s.result())}
         >
           确 定

@@ -5,6 +5,7 @@ import { useValueListenable } from '../../../../platform/change_notifier';
 import { DunText } from '../dun_text';
 import { cutArray, titleParts } from './condition_rules';
 import './condition_widgets.css';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 /** Turns what was typed into what the field keeps (given the text before the change). */
 export type InputFormatter = (next: string, previous: string) => string;
@@ -36,7 +37,7 @@ function BaseTf({
         flex: 1,
         minWidth: 0,
         height: 44,
-        border: '0.5px solid #CCCCCC',
+        border: `0.5px solid ${TarnColors.border}`,
         borderRadius: 2,
         paddingLeft: 10,
         display: 'flex',
@@ -62,7 +63,7 @@ function BaseTf({
             width: 36,
             height: 36,
             flex: 'none',
-            background: '#EEF4F8',
+            background: TarnColors.chipGrey,
             fontSize: 13,
             display: 'flex',
             alignItems: 'center',
@@ -98,7 +99,7 @@ export const ConditionMixin = {
         <span style={{ width: 12, flex: 'none' }} />
         <BaseTf controller={minController} formatters={formatters} unit={unit} />
         <span style={{ width: 10, flex: 'none' }} />
-        <span style={{ width: dashWidth, height: 0.5, background: '#999999', flex: 'none' }} />
+        <span style={{ width: dashWidth, height: 0.5, background: TarnColors.textGrey, flex: 'none' }} />
         <span style={{ width: 10, flex: 'none' }} />
         <BaseTf controller={maxController} formatters={formatters} unit={unit} />
         <span style={{ width: 10, flex: 'none' }} />
@@ -146,9 +147,12 @@ function ModuleTitle({ title }: { title: string }) {
   if (title === '') return null;
   const { text, required } = titleParts(title);
   return (
-    <div data-section-title="" style={{ fontSize: 17, fontWeight: 400, color: '#060708', textAlign: 'left' }}>
+    <div
+      data-section-title=""
+      style={{ fontSize: 17, fontWeight: 400, color: TarnColors.textTitle, textAlign: 'left' }}
+    >
       {text}
-      {required && <span style={{ color: '#FF0000' }}>*</span>}
+      {required && <span style={{ color: TarnColors.red }}>*</span>}
     </div>
   );
 }
@@ -157,7 +161,7 @@ function ModuleTitle({ title }: { title: string }) {
 export function ConditionModuleBox({ title, count = 3, hSpace, vSpace, children }: ConditionModuleBoxProps) {
   const rows = cutArray(children, count);
   return (
-    <div data-condition-box={title} style={{ background: '#FFFFFF', padding: '0 14px 14px' }}>
+    <div data-condition-box={title} style={{ background: TarnColors.white, padding: '0 14px 14px' }}>
       <ModuleTitle title={title} />
       {children.length > 0 && <div style={{ height: 12 }} />}
       {rows.map((row, r) => (

@@ -8,6 +8,7 @@ import { Toast } from '../../../../pub_module/tips/toast';
 import { OkButton } from '../ok_button';
 import { ConditionSingleWidget } from './condition_single_widget';
 import { publishTypesOf, submitChoice } from './publish_type_list_state';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export interface PublishTypeListProps {
   /** The user whose posts are counted. */
@@ -60,7 +61,7 @@ export function PublishTypeList({ id, initial = null, removeType = '', loader }:
   return (
     <BaseScrolScaffold
       title="选择类型"
-      backgroundColor="#FFFFFF"
+      backgroundColor={TarnColors.white}
       bodyInsets={{}}
       body={
         <ConditionSingleWidget

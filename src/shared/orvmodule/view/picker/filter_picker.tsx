@@ -12,6 +12,7 @@ import {
   SelectSection,
 } from './filter_sections';
 import { PickerChip, pickerGrid } from './picker_chip';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export interface FilterPickerProps {
   sections: BaseSection[];
@@ -19,7 +20,7 @@ export interface FilterPickerProps {
   onSubmit: (values: FilterValues) => void;
 }
 
-const groupTitle = { fontSize: 14, fontWeight: 700, color: '#6D7584' } as const;
+const groupTitle = { fontSize: 14, fontWeight: 700, color: TarnColors.textGroup } as const;
 
 function RangeField({
   text,
@@ -95,7 +96,9 @@ export function FilterPicker({ sections, initialValues = {}, onSubmit }: FilterP
                   hint={section.minHint}
                   onChanged={(t) => s.onRangeText(section.key, t)}
                 />
-                <span style={{ width: 30, textAlign: 'center', color: '#BBBDC1', flex: 'none' }}>~</span>
+                <span style={{ width: 30, textAlign: 'center', color: TarnColors.textHint, flex: 'none' }}>
+                  ~
+                </span>
                 <RangeField
                   text={s.rangeText(section.maxKey)}
                   hint={section.maxHint}
@@ -113,7 +116,7 @@ export function FilterPicker({ sections, initialValues = {}, onSubmit }: FilterP
   return (
     <BaseScrolScaffold
       title="筛选"
-      backgroundColor="#FFFFFF"
+      backgroundColor={TarnColors.white}
       bodyInsets={{}}
       body={body}
       bottomBar={

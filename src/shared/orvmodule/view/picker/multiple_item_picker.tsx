@@ -5,6 +5,7 @@ import { pageStack, usePageContext } from '../../../../platform/page_stack';
 import { OkButton } from '../ok_button';
 import { toggleByCode } from './filter_sections';
 import { PickerChip, pickerGrid } from './picker_chip';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export interface MultipleItemPickerProps {
   title: string;
@@ -23,7 +24,7 @@ export function MultipleItemPicker({ title, items, onSubmit }: MultipleItemPicke
   return (
     <BaseScrolScaffold
       title={title}
-      backgroundColor="#FFFFFF"
+      backgroundColor={TarnColors.white}
       bodyInsets={{}}
       body={
         <div style={{ padding: 12, ...pickerGrid }}>

@@ -1,3 +1,4 @@
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 // The chip of the full-page pickers: dark blue when selected, and it stays tappable.
 export function PickerChip({
   label,
@@ -28,8 +29,8 @@ export function PickerChip({
         overflow: 'hidden',
         cursor: 'pointer',
         userSelect: 'none',
-        background: selected ? '#2058AD' : '#EEF4F8',
-        color: selected ? '#FFFFFF' : '#2B384D',
+        background: selected ? TarnColors.themeBlue : TarnColors.chipGrey,
+        color: selected ? TarnColors.white : TarnColors.textDark,
       }}
     >
       <span

@@ -6,6 +6,7 @@ import { bindToPage } from '../../../../platform/page_bound';
 import { pageStack } from '../../../../platform/page_stack';
 import { showBottomDialog } from '../bottom_dialog/bottom_dialog';
 import { DATE_FIRST, DATE_LAST, rangeBounds } from './picker_rules';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 /** The toolkit's date picker, day precision, 1 January 1900 to 1 January 2099; null when cancelled. */
 export function showDatePicker(): Promise<Date | null> {
@@ -59,7 +60,7 @@ function RangeBox({ now, onDone }: { now: Date; onDone: (range: [Date, Date] | n
       data-testid="range-picker"
       style={{
         height: '70vh',
-        background: '#FFFFFF',
+        background: TarnColors.white,
         borderRadius: '8px 8px 0 0',
         display: 'flex',
         flexDirection: 'column',

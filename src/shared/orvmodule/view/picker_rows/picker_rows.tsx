@@ -8,6 +8,7 @@ import { showItemDialog } from '../../../basemodule/view/dialogs/item_dialog';
 import { TarnIcons } from '../../tarn_icons/tarn_icons';
 import { showDatePicker, showRangePicker } from './date_dialogs';
 import { pickedDate, rangeResult, sheetTitle, valuePart } from './picker_rules';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export interface BasePickerRowProps extends BaseRowStlessProps {
   value?: ReactNode;
@@ -174,8 +175,8 @@ export function SelectOptionRow({
                 borderRadius: 4,
                 fontSize: 13,
                 fontFamily: 'inherit',
-                background: on ? '#2058AD' : '#E2E5EB',
-                color: on ? '#FFFFFF' : '#2B384D',
+                background: on ? TarnColors.themeBlue : TarnColors.borderLight,
+                color: on ? TarnColors.white : TarnColors.textDark,
               }}
             >
               {o.text}
@@ -192,11 +193,11 @@ function RadioIcon({ on }: { on: boolean }) {
     <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
       {on ? (
         <>
-          <circle cx="12" cy="12" r="10" fill="none" stroke="#2058AD" strokeWidth="2" />
-          <circle cx="12" cy="12" r="5" fill="#2058AD" />
+          <circle cx="12" cy="12" r="10" fill="none" stroke={TarnColors.themeBlue} strokeWidth="2" />
+          <circle cx="12" cy="12" r="5" fill={TarnColors.themeBlue} />
         </>
       ) : (
-        <circle cx="12" cy="12" r="10" fill="none" stroke="#DDDDDD" strokeWidth="2" />
+        <circle cx="12" cy="12" r="10" fill="none" stroke={TarnColors.radioOff} strokeWidth="2" />
       )}
     </svg>
   );

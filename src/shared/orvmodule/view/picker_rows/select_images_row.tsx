@@ -3,6 +3,7 @@ import { BaseImage } from '../../../basemodule/view/image/base_image';
 import { TarnImageHelper } from '../../utils/tarn_image_helper';
 import { usePageContext } from '../../../../platform/page_stack';
 import { keptImageIds, MAX_IMAGES, remainingImages, withAddedImages, withoutImage } from './picker_rules';
+import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export interface SelectImagesRowProps {
   images: string[];
@@ -15,8 +16,8 @@ const tile = { width: 60, height: 60, borderRadius: 5, flex: 'none' } as const;
 function MinusIcon() {
   return (
     <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
-      <circle cx="8" cy="8" r="8" fill="#2058AD" />
-      <rect x="4" y="7.2" width="8" height="1.6" rx="0.8" fill="#FFFFFF" />
+      <circle cx="8" cy="8" r="8" fill={TarnColors.themeBlue} />
+      <rect x="4" y="7.2" width="8" height="1.6" rx="0.8" fill={TarnColors.white} />
     </svg>
   );
 }
@@ -24,8 +25,8 @@ function MinusIcon() {
 function PlusIcon() {
   return (
     <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
-      <rect x="7.2" y="1" width="1.6" height="14" rx="0.8" fill="#999999" />
-      <rect x="1" y="7.2" width="14" height="1.6" rx="0.8" fill="#999999" />
+      <rect x="7.2" y="1" width="1.6" height="14" rx="0.8" fill={TarnColors.textGrey} />
+      <rect x="1" y="7.2" width="14" height="1.6" rx="0.8" fill={TarnColors.textGrey} />
     </svg>
   );
 }
@@ -44,7 +45,7 @@ export function SelectImagesRow({ images, title = '', onChanged }: SelectImagesR
     <div data-testid="select-images-row" style={{ width: '100%', padding: '10px 0' }}>
       {title !== '' && (
         <>
-          <div style={{ color: '#766F6D', fontSize: 15, fontWeight: 400 }}>{title}</div>
+          <div style={{ color: TarnColors.textValue, fontSize: 15, fontWeight: 400 }}>{title}</div>
           <div style={{ height: 14 }} />
         </>
       )}
@@ -86,7 +87,7 @@ export function SelectImagesRow({ images, title = '', onChanged }: SelectImagesR
             onClick={add}
             style={{
               ...tile,
-              background: '#F5F5F5',
+              background: TarnColors.fieldGrey,
               border: 'none',
               display: 'flex',
               alignItems: 'center',
