@@ -1,7 +1,6 @@
 import { main } from './app/main';
 import { installAntdRenderer } from './platform/antd_setup';
 import './global.css';
-import './pub_module/theme/tarn_theme.css';
 
 installAntdRenderer();
 
