@@ -6,7 +6,8 @@ import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium_path';
 
-const out = join(dirname(new URL(import.meta.url).pathname), '..', 'public', 'lib', 'images');
+const publicDir = join(dirname(new URL(import.meta.url).pathname), '..', 'public');
+const out = join(publicDir, 'lib', 'images');
 
 const css = `
   body { margin: 0; font-family: "Noto Sans CJK SC", sans-serif; }
@@ -44,7 +45,7 @@ const person = (colour: string, hat: boolean, selected: boolean) => `
     ${hat ? `<path d="M16 16h18l-2-5H18z" fill="${selected ? '#FC9129' : '#D5D6D8'}"/>` : `<rect x="21" y="34" width="8" height="6" rx="1" fill="${selected ? '#FC9129' : '#D5D6D8'}"/>`}
   </svg></div>`;
 
-const pictures: { file: string; html: string; scale?: number }[] = [
+const pictures: { file: string; html: string; scale?: number; dir?: string }[] = [
   {
     file: 'pic_idcard_front.png',
     html: sample(
@@ -132,17 +133,24 @@ const pictures: { file: string; html: string; scale?: number }[] = [
   { file: 'pic_siji_selected.png', html: person('#3968F4', true, true), scale: 2 },
   { file: 'pic_yayun.png', html: person('#3968F4', false, false), scale: 2 },
   { file: 'pic_yayun_selected.png', html: person('#3968F4', false, true), scale: 2 },
+  {
+    file: 'pic_siji_head.png',
+    dir: join(publicDir, 'packages', 'tarn_public_module', 'lib', 'orvmodule', 'images'),
+    html: `<div class="who" style="width:50px;height:50px"><svg width="50" height="50" viewBox="0 0 50 50"><circle cx="25" cy="25" r="25" fill="#E6EDFF"/><circle cx="25" cy="19" r="8" fill="#3968F4"/><path d="M11 41c1-8 7-12 14-12s13 4 14 12z" fill="#3968F4"/><path d="M16 14h18l-2-5H18z" fill="#FC9129"/></svg></div>`,
+    scale: 3,
+  },
 ];
 
-mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 for (const p of pictures) {
   const page = await browser.newPage({ deviceScaleFactor: p.scale ?? 1 });
   await page.setContent(`<style>${css}</style>${p.html}`);
+  const dir = p.dir ?? out;
+  mkdirSync(dir, { recursive: true });
   await page
     .locator('body > *')
     .first()
-    .screenshot({ path: join(out, p.file), omitBackground: true });
+    .screenshot({ path: join(dir, p.file), omitBackground: true });
   await page.close();
 }
 await browser.close();

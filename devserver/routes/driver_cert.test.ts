@@ -56,7 +56,7 @@ describe('real-name stand-in', () => {
     [
       'photos of another account',
       (b: Record<string, unknown>, other: string) => ({ ...b, idCardFrontUrl: other }),
-      '身份证照片无效，请重新上传',
+      '证件照片无效，请重新上传',
     ],
     [
       'an expiry that is no number',
@@ -69,5 +69,49 @@ describe('real-name stand-in', () => {
     const { other, photo, call, body } = await setup();
     const reply = await call('/driver/certifyDriver', change(body, photo(other.user.phone)));
     expect(reply.message).toBe(message);
+  });
+});
+
+describe('personnel stand-in', () => {
+  it('lists seeded persons with the holder as head of crew, adds a person under review and edits only own ones', async () => {
+    const { s, me, other, call, body } = await setup();
+    const first = (await call('/driver/listDriverManager', { pageNo: 1, pageSize: 1000 })).data.list;
+    expect(first.length).toBeGreaterThanOrEqual(11);
+    expect(new Set(first.map((p: { status: string }) => p.status))).toEqual(
+      new Set(['0', '1', '2', '3', '4', '5']),
+    );
+    expect(first.map((p: { loginPhoneNo: string }) => p.loginPhoneNo.length)).toEqual(
+      expect.arrayContaining([10, 11, 12]),
+    );
+
+    await call('/driver/certifyDriver', body);
+    const withHolder = (await call('/driver/listDriverManager', { pageNo: 1, pageSize: 1000 })).data.list;
+    expect(withHolder[0]).toMatchObject({ fullName: '王建国', driverType: '3', status: '1' });
+
+    const escort = {
+      id: '',
+      loginPhoneNo: '15012345678',
+      fullName: '钱小红',
+      identityCard: '130903199001011234',
+      driverType: 2,
+    };
+    expect((await call('/driver/certifyDriver', escort)).code).toBe(10000);
+    const added = (await call('/driver/listDriverManager', { pageNo: 1, pageSize: 1000 })).data.list.find(
+      (p: { fullName: string }) => p.fullName === '钱小红',
+    );
+    expect(added).toMatchObject({ driverType: '2', status: '1' });
+    expect((await call('/driver/certifyDriver', { ...escort, loginPhoneNo: '12012345678' })).message).toBe(
+      '手机号错误',
+    );
+
+    // Another account sees none of it.
+    expect((await call('/driver/driverDetail', { id: added.id }, other.token)).code).not.toBe(10000);
+    expect((await call('/driver/delDriver', { id: added.id }, other.token)).code).not.toBe(10000);
+    expect((await call('/driver/certifyDriver', { ...escort, id: added.id }, other.token)).code).not.toBe(
+      10000,
+    );
+    expect((await call('/driver/delDriver', { id: added.id })).code).toBe(10000);
+    expect((await call('/driver/driverDetail', { id: added.id })).code).not.toBe(10000);
+    expect(s.store.users.has(me.user.phone)).toBe(true);
   });
 });

@@ -2,17 +2,16 @@ import { useListenable } from '../../../../platform/change_notifier';
 import { namedPage } from '../../../../platform/page_name';
 import { usePageContext } from '../../../../platform/page_stack';
 import { BaseScrolScaffold } from '../../../../shared/basemodule/view/base_scrol_scaffold';
-import { BaseRowConfig } from '../../../../shared/basemodule/view/rows/base_row_config';
 import { ImageModuleBox } from '../../../../shared/basemodule/view/module_box/image_module_box';
 import { InputModuleBox } from '../../../../shared/basemodule/view/module_box/input_module_box';
 import { TextFieldRow } from '../../../../shared/basemodule/view/rows/text_field_row';
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
 import { TimePickerRow } from '../../../../shared/orvmodule/view/picker_rows/picker_rows';
 import { AuthImage, AuthImageType } from '../views/auth_image';
+import { authRowConfig } from '../views/auth_row_config';
+import { AuthSubmitBar } from '../views/auth_submit_bar';
 import { RealNameAuthState } from './real_name_auth_state';
 import './real_name_auth.css';
-
-const rowConfig = new BaseRowConfig({ fontSize: 18 });
 
 /** "实名认证": the account holder's identity card, recognised as it is uploaded. Closes with true once submitted. */
 export const RealNameAuth = namedPage('RealNameAuth', function RealNameAuth() {
@@ -27,13 +26,7 @@ export const RealNameAuth = namedPage('RealNameAuth', function RealNameAuth() {
     <BaseScrolScaffold
       title="实名认证"
       bottomBar={
-        editable ? (
-          <div className="tarn-submit-bar">
-            <button type="button" disabled={state.flight.busy} onClick={() => void state.submit()}>
-              提交认证
-            </button>
-          </div>
-        ) : undefined
+        editable ? <AuthSubmitBar busy={state.flight.busy} onTap={() => void state.submit()} /> : undefined
       }
       body={
         <div className="tarn-real-name">
@@ -66,7 +59,7 @@ export const RealNameAuth = namedPage('RealNameAuth', function RealNameAuth() {
               label="姓名*"
               controller={state.name}
               enabled={editable}
-              config={rowConfig}
+              config={authRowConfig}
               bottomBorder
             />
             <TextFieldRow
@@ -74,13 +67,13 @@ export const RealNameAuth = namedPage('RealNameAuth', function RealNameAuth() {
               controller={state.idNumber}
               maxLength={18}
               enabled={editable}
-              config={rowConfig}
+              config={authRowConfig}
               bottomBorder
             />
             <TimePickerRow
               label="身份证有效期*"
               value={state.expireText}
-              config={rowConfig}
+              config={authRowConfig}
               onChanged={(date) => state.setExpireTime(date)}
             />
           </InputModuleBox>
