@@ -6,6 +6,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { API_PREFIX, type Api, makeApi } from './api';
 import { type Fault, FaultSwitch, normalise } from './faults';
+import { registerDriverCertTestControls, registerPersonTestControls } from './routes/driver_cert';
+import { registerOcrTestControls } from './routes/ocr';
 import { Store } from './store';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -123,6 +125,9 @@ async function applyFault(
 
 function registerTestControl(standIn: StandIn) {
   const { app, store, faults } = standIn;
+  registerOcrTestControls(app, store);
+  registerDriverCertTestControls(app, store);
+  registerPersonTestControls(app, store);
   app.post('/__test/fault', async (request) => {
     const { path, fault, times } = request.body as { path: string; fault: Fault; times?: number };
     faults.arm(path, fault, times ?? 1);

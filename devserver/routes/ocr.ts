@@ -1,6 +1,8 @@
+import type { FastifyInstance } from 'fastify';
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
 import { fileTable } from '../files';
+import type { Store } from '../store';
 
 // Licence recognition: a photo (multipart) or an uploaded file (by id) gives the printed fields.
 
@@ -60,13 +62,18 @@ const recognised: Record<string, Record<string, unknown>> = {
   '16': { loadAmount: '31.50', dischargeAmount: '31.46' },
 };
 
-function fieldsOf(type: string) {
-  const fields = recognised[type];
+/** phone -> type -> what recognition reads for that account instead (set by a test control). */
+function overrides(store: Store) {
+  return store.table('ocrOverrides', () => new Map<string, Map<string, Record<string, unknown>>>());
+}
+
+function fieldsOf(store: Store, type: string, phone: string | undefined) {
+  const fields = (phone ? overrides(store).get(phone)?.get(type) : undefined) ?? recognised[type];
   return fields ? ok({ ...fields }, '识别成功') : fail(OCR_BAD_TYPE, '不支持的识别类型');
 }
 
 export default function register(api: Api) {
-  api.post('ocr/ocrRequest', async ({ request, query }) => {
+  api.post('ocr/ocrRequest', async ({ request, query, user }) => {
     if (!request.isMultipart()) return fail(OCR_NO_FILE, '未收到上传的文件');
     let bytes: Buffer | null = null;
     let formType = '';
@@ -87,7 +94,7 @@ export default function register(api: Api) {
     if (!bytes || bytes.length === 0) return fail(OCR_NO_FILE, '未收到上传的文件');
     if (bytes.length < 16) return fail(OCR_UNREADABLE, '图片不清晰，请重新拍摄');
     const type = typeof query.type === 'string' && query.type ? query.type : formType;
-    return fieldsOf(type);
+    return fieldsOf(api.store, type, user?.phone);
   });
 
   api.post('ocr/ocrRequestId', ({ body, user }) => {
@@ -98,6 +105,23 @@ export default function register(api: Api) {
     // Someone else's private document is not read for this user.
     if (file.isPrivate && file.ownerPhone !== null && file.ownerPhone !== user?.phone)
       return fail(OCR_FILE_NOT_FOUND, '文件不存在');
-    return fieldsOf(type);
+    return fieldsOf(api.store, type, user?.phone);
+  });
+}
+
+/** Test control: what recognition of one kind reads for an account (null: the usual fields again). */
+export function registerOcrTestControls(app: FastifyInstance, store: Store) {
+  app.post('/__test/ocr', async (request, reply) => {
+    const { phone, type, fields } = (request.body ?? {}) as {
+      phone?: string;
+      type?: string;
+      fields?: Record<string, unknown> | null;
+    };
+    if (!phone || !type) return reply.code(400).send({ ok: false, message: '缺少手机号或识别类型' });
+    const mine = overrides(store).get(phone) ?? new Map<string, Record<string, unknown>>();
+    overrides(store).set(phone, mine);
+    if (fields) mine.set(String(type), fields);
+    else mine.delete(String(type));
+    return { ok: true };
   });
 }

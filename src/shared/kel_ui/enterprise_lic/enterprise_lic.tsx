@@ -21,7 +21,7 @@ function enlarge(context: PageContext, picture: (typeof ENTERPRISE_PICTURES)[num
         <img src={picture.src} alt={picture.alt} />
       </button>
     ),
-    { barrierColor: 'var(--tarn-mask-80)', barrierDismissible: false },
+    { barrierColor: 'var(--tarn-photo-mask)', barrierDismissible: false },
   );
 }
 
