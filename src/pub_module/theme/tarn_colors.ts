@@ -58,6 +58,10 @@ export const TarnColors = {
   loginLink: '#4089F8',
   loginTip: '#999391',
   agreementLink: '#0036FF',
+  reportExplain: '#4F5B70',
+  reportLabel: '#374256',
+  reportField: '#F1F1F2',
+  driverInfo: '#525D6E',
 } as const;
 
 export type TarnColor = keyof typeof TarnColors;

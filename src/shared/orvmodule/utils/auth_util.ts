@@ -1,12 +1,14 @@
+import { TarnColors } from '../../../pub_module/theme/tarn_colors';
+
 /** Certification status: the one-digit text the server sends, with its text and colour. */
 const STATUSES: readonly (readonly [code: string, text: string, color: string])[] = [
-  ['0', '未认证', '#BBBDC1'],
-  ['1', '认证中', '#2058AD'],
-  ['2', '已认证', '#4AB34F'],
-  ['3', '认证失败', '#EB3232'],
+  ['0', '未认证', TarnColors.textHint],
+  ['1', '认证中', TarnColors.themeBlue],
+  ['2', '已认证', TarnColors.certGreen],
+  ['3', '认证失败', TarnColors.errorRed],
   // An expired or soon-expiring licence shares the red of a failure.
-  ['4', '证照过期', '#EB3232'],
-  ['5', '即将过期', '#EB3232'],
+  ['4', '证照过期', TarnColors.errorRed],
+  ['5', '即将过期', TarnColors.errorRed],
 ];
 
 function find(status: unknown) {
