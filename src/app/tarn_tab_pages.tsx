@@ -3,9 +3,7 @@ import type { CSSProperties } from 'react';
 // The tab pages. Those not built yet stay empty.
 const empty: CSSProperties = { flex: 1, background: '#F2F2F2' };
 
-export function Home() {
-  return <div style={empty} data-testid="tab-page-home" />;
-}
+export { Home } from './driver/home/home';
 
 export function SourceList() {
   return <div style={empty} data-testid="tab-page-source-list" />;
