@@ -17,7 +17,9 @@ test.describe('push notifications', () => {
     expect(calls.find((c) => c.name === 'addAlias')?.args[0]).toBe(`${phone}_01`);
 
     await page.evaluate(() => window.__tarnPush!.fireOpened({ title: '新货源', body: '任意内容' }));
-    await expect(page.getByText('订阅货源', { exact: true })).toBeVisible();
+    const list = page.locator('[data-page="CarSourceSubscribeList"]');
+    await expect(list.getByText('订阅货源', { exact: true })).toBeVisible();
+    await expect(list.getByTestId('subscribe-count')).toContainText('我订阅的线路   0/10');
     await expect(page.locator('[data-push-from="notices"]')).toBeAttached();
     await shot(page, 'push-opened-subscriptions');
   });
@@ -26,7 +28,7 @@ test.describe('push notifications', () => {
     await openHarness(page, 'settings_entry');
     await expect(page.getByTestId('login-page')).toBeVisible();
     await page.evaluate(() => window.__tarnPush!.fireOpened({ title: '新货源' }));
-    await expect(page.getByText('订阅货源', { exact: true })).toHaveCount(0);
+    await expect(page.locator('[data-page="CarSourceSubscribeList"]')).toHaveCount(0);
     const calls = await page.evaluate(() => window.__tarnPush!.calls());
     expect(calls.map((c) => c.name)).not.toContain('addAlias');
   });

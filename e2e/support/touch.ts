@@ -51,3 +51,24 @@ export async function swipeSideways(page: Page, y: number, fromX: number, toX: n
     await cdp.detach();
   }
 }
+
+/** A finger held still on a locator's centre for `holdMs` (a long press). */
+export async function longPressOn(
+  page: Page,
+  target: import('@playwright/test').Locator,
+  holdMs = 800,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('long press: the element is not on screen');
+  const cdp = await page.context().newCDPSession(page);
+  const point = [
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 2, radiusY: 2, force: 1 },
+  ];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+    await page.waitForTimeout(holdMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -4,9 +4,7 @@ import { TarnColors } from '../pub_module/theme/tarn_colors';
 // The tab pages. Those not built yet stay empty.
 const empty: CSSProperties = { flex: 1, background: TarnColors.pageGrey };
 
-export function Home() {
-  return <div style={empty} data-testid="tab-page-home" />;
-}
+export { Home } from './driver/home/home';
 
 export function SourceList() {
   return <div style={empty} data-testid="tab-page-source-list" />;

@@ -4,7 +4,7 @@ import { loginPage } from '../../../shared/basemodule/network/callbacks';
 import { LocalData } from '../../../shared/basemodule/utils/local_data';
 import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
 import { navigatorKey } from '../../navigator_key';
-import { CarSourceSubscribeList } from '../subscribe_list_placeholder';
+import { CarSourceSubscribeList } from '../../driver/subscribes/pages/car_source_subscribe_list';
 
 /** What a tapped notification does. */
 export class UPushMessageController {

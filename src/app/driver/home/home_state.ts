@@ -1,0 +1,79 @@
+import { createElement } from 'react';
+import { ChangeNotifier } from '../../../platform/change_notifier';
+import { log } from '../../../platform/logger';
+import { type PageContext, pageStack } from '../../../platform/page_stack';
+import { Toast } from '../../../pub_module/tips/toast';
+import { LocalData } from '../../../shared/basemodule/utils/local_data';
+import {
+  type RouteAreas,
+  SubscribeSourceController,
+} from '../../../shared/business/subscribe/controllers/subscribe_source_controller';
+import { CreateSubscribe } from '../../../shared/business/subscribe/create_subscribe/create_subscribe';
+import type { HomeRouteModel } from '../../../shared/business/subscribe/models/home_route_model';
+import type { SubscribeService } from '../../../shared/business/subscribe/subscribe_service';
+import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
+import { CarSourceSubscribeList } from '../subscribes/pages/car_source_subscribe_list';
+
+export const PROFILE_INCOMPLETE = '用户信息不完整，请稍后...';
+
+/** The home tab's logic: the board's reloads and where its buttons lead. */
+export class HomeState extends ChangeNotifier {
+  readonly controller = new SubscribeSourceController();
+
+  constructor(
+    private readonly context: PageContext,
+    private readonly service: SubscribeService,
+  ) {
+    super();
+  }
+
+  _onRefresh(): Promise<void> {
+    return this.service.onRefreshHome(this.context);
+  }
+
+  /**
+   * "发布车源" needs the stored phone. The car-source form is not in the app yet, so with a phone
+   * the tap opens nothing; gives whether it would go on.
+   */
+  publishCarSource(): boolean {
+    if (LocalData.phone === '') {
+      void Toast.showOnContext(this.context, PROFILE_INCOMPLETE);
+      return false;
+    }
+    return true;
+  }
+
+  /** My orders are not in the app yet. */
+  myOrders(): void {
+    log('我的订单 暂未开放');
+  }
+
+  _toCreateSubscribe(): Promise<unknown> {
+    return TARNNavigation.push(
+      this.context,
+      createElement(CreateSubscribe, {
+        startLabel: '装货地',
+        endLabel: '卸货地',
+        onSubmit: (route: RouteAreas, form: PageContext) => this._add(route, form),
+      }),
+    );
+  }
+
+  /** A refusal leaves the form open; after an add the form closes, if still open, and the board reloads. */
+  async _add(route: RouteAreas, form: PageContext): Promise<boolean> {
+    if (!(await this.controller.subscribeOrUpdate(this.context, route))) return false;
+    if (form.mounted) pageStack.popPage(form);
+    void this._onRefresh();
+    return true;
+  }
+
+  /** The goods list of one route is not in the app yet: a row opens nothing. */
+  _routeItemClick(route: HomeRouteModel): void {
+    log('订阅线路: ', route.id);
+  }
+
+  /** That page reloads the home list itself. */
+  _toAllRoute(): Promise<unknown> {
+    return TARNNavigation.push(this.context, createElement(CarSourceSubscribeList, { pushFrom: 'home' }));
+  }
+}
