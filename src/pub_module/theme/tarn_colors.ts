@@ -15,6 +15,7 @@ export const TarnColors = {
   textGrey: '#999999',
   textMuted: '#8B9099',
   textBlack: '#000000',
+  textBrown: '#372825',
   pageGrey: '#F2F2F2',
   listGrey: '#EDEDED',
   divider: '#EEEEEE',
