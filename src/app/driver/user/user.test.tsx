@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { dialer } from '../../../platform/dialer';
 import { PageStackView, type PageContext, pageStack } from '../../../platform/page_stack';
 import { memoryPreferences } from '../../../platform/preferences';
@@ -13,7 +13,7 @@ import { User } from './user';
 import { maskPhone, USER_CENTER_PATH, UserState } from './user_state';
 
 const ctx: PageContext = { id: 1, name: 'main', mounted: true };
-let post: ReturnType<typeof vi.spyOn>;
+let post: MockInstance<typeof DataProxy.post>;
 
 const reply = (over: Record<string, unknown> = {}) => ({
   id: '1000001',
@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  act(() => pageStack.setRoot(null));
+  act(() => void pageStack.setRoot(null));
 });
 
 describe('masked phone', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { type PageContext, PageStackView, pageStack } from '../../../../platform/page_stack';
 import { memoryPreferences } from '../../../../platform/preferences';
 import { DataProxy } from '../../../basemodule/network/data_proxy';
@@ -9,8 +9,8 @@ import { type SingleImageCallback, TarnImageHelper } from '../../utils/tarn_imag
 import { EditBasePage } from './edit_base_page';
 import { EditBasePageState, SAVE_BASIC_PATH } from './edit_base_page_state';
 
-let post: ReturnType<typeof vi.spyOn>;
-let pick: ReturnType<typeof vi.spyOn>;
+let post: MockInstance<typeof DataProxy.post>;
+let pick: MockInstance<typeof TarnImageHelper.showActionSheet>;
 
 beforeEach(() => {
   LocalData._resetForTest(memoryPreferences(new Map([['phone', '13812345678']])));
@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  act(() => pageStack.setRoot(null));
+  act(() => void pageStack.setRoot(null));
 });
 
 const saves = () => post.mock.calls.filter((c) => c[0] === SAVE_BASIC_PATH);
@@ -52,7 +52,7 @@ describe('saving', () => {
 
   it('a failed save keeps the page and the typed nickname', async () => {
     post.mockResolvedValue(false);
-    open('司机5678', '');
+    void open('司机5678', '');
     fireEvent.change(screen.getByLabelText('请输入昵称'), { target: { value: '老王' } });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await act(() => Promise.resolve());
@@ -92,7 +92,7 @@ describe('the avatar', () => {
     pick.mockImplementation(async (_ctx, onUploaded) => {
       uploaded = onUploaded;
     });
-    open('司机5678', '');
+    void open('司机5678', '');
     const button = screen.getByTestId('edit-base-avatar');
     const sources = () => [...button.querySelectorAll('img')].map((i) => i.getAttribute('src'));
     expect(sources()).toEqual([
@@ -102,7 +102,7 @@ describe('the avatar', () => {
     fireEvent.click(button);
     await act(() => Promise.resolve());
     expect(pick).toHaveBeenCalledOnce();
-    act(() => uploaded('1790000000000001002', 'https://x/getFile?fileInfoId=1790000000000001002', 'blob:1'));
+    act(() => void uploaded('1790000000000001002', 'https://x/getFile?fileInfoId=1790000000000001002', 'blob:1'));
     expect(sources().some((s) => s?.includes('btn_xiangji'))).toBe(false);
     // Nothing is saved by a pick.
     expect(saves()).toHaveLength(0);
@@ -112,7 +112,7 @@ describe('the avatar', () => {
   });
 
   it('keeps the old avatar when the upload fails (no callback)', async () => {
-    open('', 'old-id');
+    void open('', 'old-id');
     fireEvent.click(screen.getByTestId('edit-base-avatar'));
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await act(() => Promise.resolve());
@@ -122,7 +122,7 @@ describe('the avatar', () => {
 
 describe('the rows', () => {
   it('limits the nickname to 20, shows the stored phone, and "去绑定" does nothing', async () => {
-    open('司机5678', '');
+    void open('司机5678', '');
     expect(screen.getByText('基本信息')).toBeInTheDocument();
     expect(screen.getByLabelText('请输入昵称')).toHaveAttribute('maxLength', '20');
     expect(screen.getByText('13812345678')).toBeInTheDocument();
