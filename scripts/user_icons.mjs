@@ -209,10 +209,7 @@ paint(`${app}icon_cheliangrenzheng.png`, 26, 26, S, [
 paint(`${app}icon_sijirenzheng.png`, 26, 26, S, [
   [disc(13, 13, 10.5), pale],
   [disc(13, 9.8, 3.6), blue],
-  [
-    (x, y) => y <= 19.5 && Math.hypot((x - 13) / 6.5, (y - 19.5) / 5.5) <= 1,
-    blue,
-  ],
+  [(x, y) => y <= 19.5 && Math.hypot((x - 13) / 6.5, (y - 19.5) / 5.5) <= 1, blue],
 ]);
 paint(`${orv}icon_feedback.png`, 26, 26, S, [
   [disc(13, 13, 10.5), '#FFE9D4'],

@@ -25,7 +25,8 @@ async function post(path: string, payload: Record<string, unknown>, token?: stri
 }
 
 const center = (token: string) => post('/v1/user/userCenter', {}, token);
-const save = (token: string, body: Record<string, unknown>) => post('/v1/user/saveBasicUserInfo', body, token);
+const save = (token: string, body: Record<string, unknown>) =>
+  post('/v1/user/saveBasicUserInfo', body, token);
 
 describe('user centre stand-in', () => {
   it('gives the account of the token, "0" until a real-name record exists', async () => {
@@ -79,8 +80,12 @@ describe('user centre stand-in', () => {
 
   it.each([
     ['a nickname of 21 characters', { nickname: '王'.repeat(21), avatar: '' }, '昵称不能超过20个字'],
-    ['another account\'s picture', { nickname: '老王', avatar: 'theirs' }, '头像图片无效，请重新上传'],
-    ['a file id that does not exist', { nickname: '老王', avatar: '1790000000009999999' }, '头像图片无效，请重新上传'],
+    ["another account's picture", { nickname: '老王', avatar: 'theirs' }, '头像图片无效，请重新上传'],
+    [
+      'a file id that does not exist',
+      { nickname: '老王', avatar: '1790000000009999999' },
+      '头像图片无效，请重新上传',
+    ],
     ['a seeded picture', { nickname: '老王', avatar: SAMPLE_IMAGES.tanker }, '头像图片无效，请重新上传'],
     ['a nickname that is not text', { nickname: 5, avatar: '' }, '昵称和头像须为文本'],
   ])('refuses %s in Chinese and keeps the account', async (_, body, message) => {

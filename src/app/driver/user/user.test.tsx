@@ -136,20 +136,21 @@ describe('reloading after the profile page', () => {
 });
 
 describe('the 我的 tab', () => {
-  async function showTab() {
+  // Drawn synchronously: no frame has passed when it returns.
+  function showTab() {
     pageStack.setRoot(<User />, 'main');
     render(
       <StrictMode>
         <PageStackView />
       </StrictMode>,
     );
-    await screen.findByText('我的');
+    expect(screen.getByText('我的')).toBeInTheDocument();
   }
 
   it('shows "****", "未认证" and the placeholder until the first load after the first frame', async () => {
     let answer: (v: unknown) => void = () => undefined;
     post.mockReturnValue(new Promise((r) => (answer = r)));
-    await showTab();
+    showTab();
     expect(loadsSent()).toBe(0);
     expect(screen.getByTestId('user-phone')).toHaveTextContent('****');
     expect(screen.getByTestId('user-status')).toHaveTextContent('未认证');
@@ -160,12 +161,16 @@ describe('the 我的 tab', () => {
     await act(async () => answer(reply({ certStatus: '4', avatar: 'https://cdn.example.com/a.png' })));
     expect(screen.getByTestId('user-phone')).toHaveTextContent('138****5678');
     expect(screen.getByTestId('user-status')).toHaveTextContent('证照过期');
+    // A full address is loaded as it is.
+    expect(screen.getByTestId('user-info').querySelector('img')!.getAttribute('src')).toBe(
+      'https://cdn.example.com/a.png',
+    );
     // One colour for every status on this page: none is set on the element itself.
     expect(screen.getByTestId('user-status').getAttribute('style')).toBeNull();
   });
 
   it('lays out both cards four to a row, and "意见反馈" dials the hotline', async () => {
-    await showTab();
+    showTab();
     const cards = document.querySelectorAll('[data-module-box]');
     expect([...cards].map((c) => c.firstElementChild?.textContent)).toEqual(['常用工具', '更多服务']);
     for (const card of cards) {
@@ -181,7 +186,7 @@ describe('the 我的 tab', () => {
 
   it('the settings icon opens 设置 and "编辑资料" the profile with the loaded values', async () => {
     post.mockResolvedValue(reply({ nickname: '老王', avatar: '1790000000000001001' }));
-    await showTab();
+    showTab();
     await nextFrame();
     await act(() => Promise.resolve());
     fireEvent.click(screen.getByRole('button', { name: '设置' }));

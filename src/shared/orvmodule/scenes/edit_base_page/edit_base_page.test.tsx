@@ -102,7 +102,10 @@ describe('the avatar', () => {
     fireEvent.click(button);
     await act(() => Promise.resolve());
     expect(pick).toHaveBeenCalledOnce();
-    act(() => void uploaded('1790000000000001002', 'https://x/getFile?fileInfoId=1790000000000001002', 'blob:1'));
+    act(
+      () =>
+        void uploaded('1790000000000001002', 'https://x/getFile?fileInfoId=1790000000000001002', 'blob:1'),
+    );
     expect(sources().some((s) => s?.includes('btn_xiangji'))).toBe(false);
     // Nothing is saved by a pick.
     expect(saves()).toHaveLength(0);

@@ -24,59 +24,59 @@ export interface EditBasePageProps {
 }
 
 /** "基本信息": the avatar and nickname of the account; closes with true once saved. */
-export const EditBasePage = namedPage('EditBasePage', function EditBasePage({
-  nickname,
-  avatar,
-}: EditBasePageProps) {
-  const context = usePageContext();
-  const state = usePageState(() => new EditBasePageState(context, nickname, avatar));
+export const EditBasePage = namedPage(
+  'EditBasePage',
+  function EditBasePage({ nickname, avatar }: EditBasePageProps) {
+    const context = usePageContext();
+    const state = usePageState(() => new EditBasePageState(context, nickname, avatar));
 
-  return (
-    <BaseScaffold
-      title="基本信息"
-      bodyInsets={noInsets}
-      body={
-        <>
-          <div className="edit-base-block">
-            <div className="edit-base-avatar-area">
-              <button
-                type="button"
-                className="edit-base-avatar"
-                aria-label="更换头像"
-                data-testid="edit-base-avatar"
-                onClick={() => void state.pickAvatar()}
-              >
-                <TarnCircleAvatar imageId={state.avatar} placeholder={CAMERA} width={90} height={90} />
-                {state.avatar === '' ? (
-                  <img className="edit-base-badge" src={packageAsset(CAMERA_BADGE)} alt="" />
-                ) : null}
-              </button>
+    return (
+      <BaseScaffold
+        title="基本信息"
+        bodyInsets={noInsets}
+        body={
+          <>
+            <div className="edit-base-block">
+              <div className="edit-base-avatar-area">
+                <button
+                  type="button"
+                  className="edit-base-avatar"
+                  aria-label="更换头像"
+                  data-testid="edit-base-avatar"
+                  onClick={() => void state.pickAvatar()}
+                >
+                  <TarnCircleAvatar imageId={state.avatar} placeholder={CAMERA} width={90} height={90} />
+                  {state.avatar === '' ? (
+                    <img className="edit-base-badge" src={packageAsset(CAMERA_BADGE)} alt="" />
+                  ) : null}
+                </button>
+              </div>
+              <TextFieldRow
+                label="昵称"
+                controller={state.nickname}
+                maxLength={NICKNAME_MAX}
+                textAlign="right"
+                config={rowConfig}
+              />
+              <div className="edit-base-divider" />
+              <ShowRow label="联系电话" value={state.phone} textAlign="right" config={rowConfig} />
+              <div className="edit-base-divider" />
+              <ShowRow
+                label="绑定微信"
+                value="去绑定"
+                detail={TarnIcons.rightIcon}
+                textAlign="right"
+                config={rowConfig}
+              />
+              <div className="edit-base-divider" />
             </div>
-            <TextFieldRow
-              label="昵称"
-              controller={state.nickname}
-              maxLength={NICKNAME_MAX}
-              textAlign="right"
-              config={rowConfig}
-            />
-            <div className="edit-base-divider" />
-            <ShowRow label="联系电话" value={state.phone} textAlign="right" config={rowConfig} />
-            <div className="edit-base-divider" />
-            <ShowRow
-              label="绑定微信"
-              value="去绑定"
-              detail={TarnIcons.rightIcon}
-              textAlign="right"
-              config={rowConfig}
-            />
-            <div className="edit-base-divider" />
-          </div>
-          <div className="edit-base-spacer" />
-          <div className="edit-base-bottom">
-            <OkButton title="保存" onTap={() => void state.save()} />
-          </div>
-        </>
-      }
-    />
-  );
-});
+            <div className="edit-base-spacer" />
+            <div className="edit-base-bottom">
+              <OkButton title="保存" onTap={() => void state.save()} />
+            </div>
+          </>
+        }
+      />
+    );
+  },
+);
