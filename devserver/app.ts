@@ -8,6 +8,7 @@ import { API_PREFIX, type Api, makeApi } from './api';
 import { type Fault, FaultSwitch, normalise } from './faults';
 import { registerDriverCertTestControls, registerPersonTestControls } from './routes/driver_cert';
 import { registerOcrTestControls } from './routes/ocr';
+import { seedAccount } from './routes/user_center';
 import { Store } from './store';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -152,6 +153,12 @@ function registerTestControl(standIn: StandIn) {
     const { phone } = request.body as { phone: string };
     const { token, user } = store.login(phone);
     return { token, user };
+  });
+  /** An account without a mobile number and/or with a given real-name status. */
+  app.post('/__test/user-center', async (request, reply) => {
+    const body = (request.body ?? {}) as { phone?: unknown; telephone?: boolean; certStatus?: string };
+    if (typeof body.phone !== 'string') return reply.code(400).send({ error: 'phone' });
+    return seedAccount(store, { ...body, phone: body.phone });
   });
   app.post('/__test/logout-all', async () => {
     store.sessions.clear();

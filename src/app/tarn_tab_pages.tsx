@@ -14,6 +14,4 @@ export function Shop() {
   return <div style={empty} data-testid="tab-page-shop" />;
 }
 
-export function User() {
-  return <div style={empty} data-testid="tab-page-user" />;
-}
+export { User } from './driver/user/user';

@@ -20,6 +20,7 @@ export const TarnColors = {
   textHint: '#BBBDC1',
   textTitle: '#060708',
   textGroup: '#6D7584',
+  textBrown: '#372825',
   pageGrey: '#F2F2F2',
   listGrey: '#EDEDED',
   fieldGrey: '#F5F5F5',
