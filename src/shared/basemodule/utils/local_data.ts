@@ -16,6 +16,14 @@ export const Keys = {
 } as const;
 
 const MAX_HISTORY = 6;
+/** Longer than any token a server issues; a header this long is refused (HTTP 431). */
+const MAX_TOKEN_LENGTH = 4096;
+
+/** Whether a stored token could be sent as a header at all: not too long, no control characters. */
+function sendableToken(token: string): boolean {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
+  return token.length <= MAX_TOKEN_LENGTH && !/[\x00-\x1f\x7f]|[^\x00-\xff]/.test(token);
+}
 
 let prefs: PreferenceStore | null = null;
 let tokenCopy = '';
@@ -99,7 +107,14 @@ export const LocalData = {
 
   get token(): string {
     if (tokenCopy) return tokenCopy;
-    tokenCopy = storedText(Keys.token) ?? '';
+    const stored = storedText(Keys.token) ?? '';
+    if (!sendableToken(stored)) {
+      // No server can accept it, so it never gets a 1102 either: the app starts at the login page.
+      log('本地token无法使用, 已删除');
+      write(prefs?.remove(Keys.token));
+      return '';
+    }
+    tokenCopy = stored;
     registerSecret(tokenCopy);
     return tokenCopy;
   },
