@@ -21,8 +21,12 @@ const MAX_TOKEN_LENGTH = 4096;
 
 /** Whether a stored token could be sent as a header at all: not too long, no control characters. */
 function sendableToken(token: string): boolean {
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
-  return token.length <= MAX_TOKEN_LENGTH && !/[\x00-\x1f\x7f]|[^\x00-\xff]/.test(token);
+  if (token.length > MAX_TOKEN_LENGTH) return false;
+  for (let i = 0; i < token.length; i++) {
+    const c = token.charCodeAt(i);
+    if (c < 0x20 || c === 0x7f || c > 0xff) return false;
+  }
+  return true;
 }
 
 let prefs: PreferenceStore | null = null;
