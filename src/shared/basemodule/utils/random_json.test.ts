@@ -173,12 +173,12 @@ afterAll(() => {
 
 describe('no reader or printer throws on any JSON value', () => {
   it.each(Object.keys(readers).map((name, i) => [name, i]))('%s', (name, seed) => {
-    const read = readers[name as string];
-    for (const value of values(1000 + (seed as number))) {
+    const read = readers[name];
+    for (const value of values(1000 + (seed))) {
       try {
         read(value);
       } catch (error) {
-        throw new Error(`${name} threw on ${stringifyJson(value)}: ${String(error)}`);
+        throw new Error(`${name} threw on ${stringifyJson(value)}`, { cause: error });
       }
     }
     // Nothing reached a shared prototype.
