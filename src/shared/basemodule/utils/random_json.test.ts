@@ -81,7 +81,7 @@ const TEXTS = ['', '1102', '10000', ' 42 ', '<!doctype html>', '液氯', 'true',
 
 /** The text of a random JSON value: parsed by the app's own parser it gives exact numbers and own "__proto__" keys. */
 function randomJsonText(next: () => number, depth = 0): string {
-  const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+  const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
   const r = next();
   if (depth > 3 || r < 0.35) {
     const leaf = next();
@@ -92,10 +92,7 @@ function randomJsonText(next: () => number, depth = 0): string {
   }
   const size = Math.floor(next() * 5);
   if (r < 0.6) return `[${Array.from({ length: size }, () => randomJsonText(next, depth + 1)).join(',')}]`;
-  const fields = Array.from(
-    { length: size },
-    () => `"${pick(KEYS)}":${randomJsonText(next, depth + 1)}`,
-  );
+  const fields = Array.from({ length: size }, () => `"${pick(KEYS)}":${randomJsonText(next, depth + 1)}`);
   return `{${fields.join(',')}}`;
 }
 
@@ -155,7 +152,14 @@ const readers: Record<string, (v: unknown) => unknown> = {
   ],
   'ResponseHelper.responseHandle': (v) => ResponseHelper.responseHandle('/p', map(v), reply(v) as never),
   'Http._handleResult': (v) =>
-    Http._handleResult(undefined, v, reply(v) as never, (d) => describeValue(d), '/p', () => undefined),
+    Http._handleResult(
+      undefined,
+      v,
+      reply(v) as never,
+      (d) => describeValue(d),
+      '/p',
+      () => undefined,
+    ),
   'logger.describe': (v) => describeValue(v),
   'logger.log': (v) => log('x: ', v, map(v)),
 };
@@ -174,7 +178,7 @@ afterAll(() => {
 describe('no reader or printer throws on any JSON value', () => {
   it.each(Object.keys(readers).map((name, i) => [name, i]))('%s', (name, seed) => {
     const read = readers[name];
-    for (const value of values(1000 + (seed))) {
+    for (const value of values(1000 + seed)) {
       try {
         read(value);
       } catch (error) {
