@@ -50,7 +50,8 @@ function redactValue(value: unknown, depth: number): unknown {
   // A record with a text form and no fields of its own (a date, an address) prints as that text.
   const text = ownText(value);
   if (text !== null && Object.keys(value).length === 0) return text;
-  const out: Record<string, unknown> = {};
+  // No prototype: a "__proto__" key of the data stays a plain field of the copy.
+  const out: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
     out[k] =
       SECRET_KEYS.test(k) && v !== null && v !== undefined && v !== '' ? MASK : redactValue(v, depth + 1);
@@ -61,13 +62,21 @@ function redactValue(value: unknown, depth: number): unknown {
 function ownText(value: object): string | null {
   const own = (value as { toString?: unknown }).toString;
   if (typeof own !== 'function' || own === Object.prototype.toString) return null;
-  const text: unknown = own.call(value);
-  return typeof text === 'string' ? text : null;
+  try {
+    const text: unknown = own.call(value);
+    return typeof text === 'string' ? text : null;
+  } catch {
+    return null;
+  }
 }
 
-/** The readable text of any value: maps as {key: value, ...}, errors by their message only. */
+/** The readable text of any value: maps as {key: value, ...}, errors by their message only. Never throws. */
 export function describe(value: unknown): string {
-  return maskSecrets(plain(redactValue(value, 0), 0));
+  try {
+    return maskSecrets(plain(redactValue(value, 0), 0));
+  } catch {
+    return '[无法打印]';
+  }
 }
 
 function plain(value: unknown, depth: number): string {
@@ -81,11 +90,8 @@ function plain(value: unknown, depth: number): string {
   if (Array.isArray(value)) return `[${value.map((v) => plain(v, depth + 1)).join(', ')}]`;
   if (typeof value === 'object') {
     // Records with their own text form (a URL, a date) print as that text.
-    const own = (value as { toString?: () => string }).toString;
-    if (typeof own === 'function' && own !== Object.prototype.toString) {
-      const s = own.call(value);
-      if (s !== '[object Object]') return s;
-    }
+    const s = ownText(value);
+    if (s !== null && s !== '[object Object]') return s;
     const entries = Object.entries(value as Record<string, unknown>).map(
       ([k, v]) => `${k}: ${plain(v, depth + 1)}`,
     );

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { type PageContext, pageStack, usePageContext } from '../../../src/platform/page_stack';
 import { DataProxy } from '../../../src/shared/basemodule/network/data_proxy';
+import { readReplyRows } from '../../../src/shared/basemodule/network/typed_reads';
 import { JsonData } from '../../../src/shared/basemodule/utils/json_data';
 import { LocalData } from '../../../src/shared/basemodule/utils/local_data';
 import { BatchSelectTemplateState } from '../../../src/shared/basemodule/view/batch_select/batch_select_template_state';
@@ -14,7 +15,6 @@ import { RefreshListStateView } from '../../../src/shared/basemodule/view/list/r
 import { StatusView } from '../../../src/shared/basemodule/view/list/status_view';
 import { useListState } from '../../../src/shared/basemodule/view/list/use_list_state';
 import { TarnIcons } from '../../../src/shared/orvmodule/tarn_icons/tarn_icons';
-import { ListUtil } from '../../../src/shared/orvmodule/utils/list_util';
 import { DunText } from '../../../src/shared/orvmodule/view/dun_text';
 import { IconTextButton, OkButton, OkButton1 } from '../../../src/shared/orvmodule/view/ok_button';
 import { VerifyButton } from '../../../src/shared/orvmodule/view/verify_button';
@@ -32,15 +32,16 @@ function goodsReply(page: number, size: number, context: PageContext | null) {
 }
 
 async function goodsPage(page: number, size: number, context: PageContext | null) {
-  return ListUtil.getList(await goodsReply(page, size, context)).map(readGoods);
+  return readReplyRows(listPath, await goodsReply(page, size, context), readGoods);
 }
 
 class GoodsListState extends FlutterListState<KitGoods> {
+  override readRow = readGoods;
   async fetchData(page: number) {
     // A failed request (the road gives false) fails the load.
     const reply = await goodsReply(page, this.pageSize, this.context);
     if (reply === false) throw new Error('列表请求失败');
-    return ListUtil.getList(reply).map(readGoods);
+    return this.rowsOf(reply);
   }
 }
 
@@ -133,8 +134,9 @@ function NetList() {
       body={
         <NetListView<KitGoods>
           refreshKey={key}
-          requestData={(page, size) => goodsPage(page, size, ctx)}
-          itemBuilder={(row, i) => <KitGoodsCell row={readGoods(row)} index={i} />}
+          requestData={(page, size) => goodsReply(page, size, ctx)}
+          readRow={readGoods}
+          itemBuilder={(row, i) => <KitGoodsCell row={row} index={i} />}
         />
       }
     />

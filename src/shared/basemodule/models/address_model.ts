@@ -1,5 +1,5 @@
 import { log } from '../../../platform/logger';
-import { isInteger, isJsonObject, textOf } from '../utils/json_codec';
+import { asObject, asText, asTextOf, isInteger } from '../utils/json_codec';
 
 /** A node of the province / city / district tree; an empty code means "no restriction on this level". */
 export class AddressModel {
@@ -13,21 +13,20 @@ export class AddressModel {
 
   /** Reads "code" (a text, or an integer as its digits) and "label"; children are not read here. */
   init(json: unknown): AddressModel {
-    if (!isJsonObject(json)) return this;
-    const code = json.code;
-    if (typeof code === 'string') this.code = code;
-    else if (isInteger(code)) this.code = textOf(code);
-    const label = json.label;
-    if (typeof label === 'string') this.label = label;
+    const map = asObject(json);
+    if (!map) return this;
+    // A code is a text or a whole number (its digits); a fraction is no area code.
+    this.code = asText(map.code) ?? (isInteger(map.code) ? asTextOf(map.code) : undefined) ?? this.code;
+    this.label = asText(map.label) ?? this.label;
     return this;
   }
 
   /** Fills the node from the area of a warehouse-lease demand. */
   rent(json: unknown): AddressModel {
-    if (!isJsonObject(json)) return this;
-    if (json.warehouseCode !== undefined && json.warehouseCode !== null)
-      this.code = textOf(json.warehouseCode);
-    if (typeof json.warehouseRank === 'string') this.label = json.warehouseRank;
+    const map = asObject(json);
+    if (!map) return this;
+    this.code = asTextOf(map.warehouseCode) ?? this.code;
+    this.label = asText(map.warehouseRank) ?? this.label;
     log('label ==== ', this.label);
     return this;
   }

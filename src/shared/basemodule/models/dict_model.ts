@@ -1,10 +1,6 @@
-import { textOf } from '../utils/json_codec';
+import { asTextOf, type JsonMap } from '../utils/json_codec';
 
-type Json = Record<string, unknown>;
-
-function has(json: Json, key: string): boolean {
-  return json[key] !== undefined && json[key] !== null;
-}
+type Json = JsonMap;
 
 /** One coded option: `code` goes to and comes from the server, `name` is shown. */
 export class DictModel {
@@ -20,10 +16,10 @@ export class DictModel {
   }
 
   init(json: Json): this {
-    if (has(json, 'code')) this.code = textOf(json.code);
-    if (has(json, 'name')) this.name = textOf(json.name);
-    if (has(json, 'category')) this.category = textOf(json.category);
-    if (has(json, 'type')) this.type = textOf(json.type);
+    this.code = asTextOf(json.code) ?? this.code;
+    this.name = asTextOf(json.name) ?? this.name;
+    this.category = asTextOf(json.category) ?? this.category;
+    this.type = asTextOf(json.type) ?? this.type;
     return this;
   }
 
@@ -42,9 +38,10 @@ export class PublishTypeModel extends DictModel {
 
   override init(json: Json): this {
     super.init(json);
-    if (has(json, 'typeName')) {
-      this.typeName = textOf(json.typeName);
-      this.name = this.typeName;
+    const typeName = asTextOf(json.typeName);
+    if (typeName !== undefined) {
+      this.typeName = typeName;
+      this.name = typeName;
     }
     return this;
   }

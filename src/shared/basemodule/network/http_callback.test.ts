@@ -7,7 +7,10 @@ import { showLoginCallback } from './callbacks';
 import { Http } from './http_callback';
 
 const client = vi.hoisted(() => ({ post: vi.fn() }));
-vi.mock('./http_dio_util', () => ({ HttpDioUtil: { dio: client, filedio: client } }));
+vi.mock('./http_dio_util', () => ({
+  HttpDioUtil: { dio: client, filedio: client },
+  uploadOptions: () => ({ config: {}, done: () => undefined }),
+}));
 vi.mock('./base_url', () => ({ BaseUrl: { baseUrl: 'https://api.tarn.example/app/api/' } }));
 vi.mock('../../../pub_module/tips/loading', () => ({
   Loading: { loadingOnContext: vi.fn(), removeLoading: vi.fn() },

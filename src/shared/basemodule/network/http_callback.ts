@@ -3,11 +3,11 @@ import { readLocalFile } from '../../../platform/local_files';
 import { log } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
 import { Loading } from '../../../pub_module/tips/loading';
-import { isJsonObject, isNumeric, parseJson } from '../utils/json_codec';
+import { isNumeric } from '../utils/json_codec';
 import { Regular } from '../utils/regular';
 import { BaseUrl } from './base_url';
-import { showLoginCallback } from './callbacks';
-import { HttpDioUtil } from './http_dio_util';
+import { HttpDioUtil, uploadOptions } from './http_dio_util';
+import { classifyBody, endSession, isSessionEndCode, printReplyError } from './reply_classifier';
 
 export type SuccessCallback = (data: unknown) => void;
 export type FailureCallback = () => void;
@@ -19,10 +19,6 @@ function httpCatchError(error: unknown, path: string, params: unknown): void {
   log('catch--baseUrl === ', BaseUrl.baseUrl);
   log('catch--path === ', path);
   log('catch--param === ', params);
-}
-
-function isSessionEnd(code: unknown): boolean {
-  return code === '1102' || (isNumeric(code) && Number(code) === 1102);
 }
 
 /** The text an error of this road stands for (only printed: this road shows nothing). */
@@ -80,41 +76,38 @@ export const Http = {
   _handleResult(
     context: PageContext | undefined,
     params: unknown,
-    response: Pick<AxiosResponse, 'data' | 'status' | 'statusText'>,
+    response: Pick<AxiosResponse, 'data' | 'status' | 'statusText'> & Partial<Pick<AxiosResponse, 'config'>>,
     success: SuccessCallback,
     path: string,
     failure?: FailureCallback,
   ): void {
+    const fail = (code: unknown, message: string | null | undefined) =>
+      Http._showErrorMsg(context, code, message, path, failure, response);
     if (response.status !== 200) {
-      Http._showErrorMsg(context, response.status, response.statusText, path, failure);
+      fail(response.status, response.statusText);
       return;
     }
-    let body: unknown = response.data;
-    if (typeof body === 'string') {
-      if (body.startsWith('<!doctype html>')) {
-        Http._showErrorMsg(context, 'httpcode = 200, 没有业务code', '访问地址可能有误', path, failure);
-        return;
-      }
-      try {
-        body = parseJson(body);
-      } catch {
-        // A reply that is not JSON is an error of the server, not a crash of the caller.
-        log('返回值不是JSON: ', params);
-        Http._showErrorMsg(context, 'httpcode = 200, 没有业务code', '数据错误', path, failure);
-        return;
-      }
+    const body = classifyBody(response.data);
+    if (body.kind === 'page') {
+      fail('httpcode = 200, 没有业务code', '访问地址可能有误');
+      return;
     }
-    let data: unknown = body;
-    if (isJsonObject(body)) {
-      const code = body.code;
-      if (!(isNumeric(code) && Number(code) === 10000)) {
-        const message = typeof body.message === 'string' ? body.message : null;
-        Http._showErrorMsg(context, code, message, path, failure);
-        return;
-      }
-      data = body.data ?? null;
+    if (body.kind === 'notJson') {
+      // A reply that is not JSON is an error of the server, not a crash of the caller.
+      log('返回值不是JSON: ', params);
+      fail('httpcode = 200, 没有业务code', '数据错误');
+      return;
     }
-    success(data);
+    if (body.kind === 'other') {
+      success(body.value);
+      return;
+    }
+    const code = body.json.code;
+    if (!(isNumeric(code) && Number(code) === 10000)) {
+      fail(code, typeof body.json.message === 'string' ? body.json.message : null);
+      return;
+    }
+    success(body.json.data ?? null);
   },
 
   _showErrorMsg(
@@ -123,16 +116,16 @@ export const Http = {
     message: string | null | undefined,
     path: string,
     failure?: FailureCallback,
+    response?: Partial<Pick<AxiosResponse, 'config'>> | null,
   ): void {
-    log('数据错误baseUrl：', BaseUrl.baseUrl);
-    log('数据错误path：', path);
-    log('code: ', code);
-    if (isSessionEnd(code)) {
-      if (showLoginCallback.current) showLoginCallback.current();
-      else log('无法跳转login');
-    } else if (context) {
-      log('message: ', errorText(message));
-    }
+    const sessionEnd = isSessionEndCode(code);
+    printReplyError('callback', {
+      path,
+      code,
+      // Only a request of a page says what went wrong.
+      message: context && !sessionEnd ? errorText(message) : undefined,
+    });
+    if (sessionEnd) endSession(response);
     // An upload that ended the session still ends, so its overlay goes away.
     failure?.();
   },
@@ -148,14 +141,17 @@ export const Http = {
   ): Promise<void> {
     const filePath = typeof params.filePath === 'string' ? params.filePath : '';
     let response: AxiosResponse | null = null;
+    const upload = uploadOptions();
     try {
       const blob = await readLocalFile(filePath);
       const form = new FormData();
       form.append('file', blob, 'filename.jpg');
       const query: Record<string, unknown> = { type: 'android', isprivate: '3', ...params };
-      response = await HttpDioUtil.filedio.post(UPLOAD_PATH, form, { params: query });
+      response = await HttpDioUtil.filedio.post(UPLOAD_PATH, form, { ...upload.config, params: query });
     } catch (error) {
       httpCatchError(error, UPLOAD_PATH, params);
+    } finally {
+      upload.done();
     }
     if (!response) {
       failure?.();

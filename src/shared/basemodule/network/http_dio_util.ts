@@ -1,4 +1,9 @@
-import axios, { type AxiosInstance, type AxiosResponseHeaders, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { log } from '../../../platform/logger';
 import { settings } from '../../../platform/settings';
 import { parseJson, stringifyJson } from '../utils/json_codec';
@@ -83,6 +88,27 @@ function guardHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestC
     config.headers.delete('sys_ip');
   }
   return config;
+}
+
+/**
+ * The options of an upload: no whole-request limit, but the exchange ends when no byte has moved
+ * (up or down) for `idleMs`, so a slow line still gets a large photo through.
+ */
+export function uploadOptions(idleMs: number = settings.requestTimeoutMs): {
+  config: AxiosRequestConfig;
+  done: () => void;
+} {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(new Error('upload stalled: Connection timed out')), idleMs);
+  };
+  arm();
+  return {
+    config: { timeout: 0, signal: controller.signal, onUploadProgress: arm, onDownloadProgress: arm },
+    done: () => clearTimeout(timer),
+  };
 }
 
 export function createClient(): AxiosInstance {

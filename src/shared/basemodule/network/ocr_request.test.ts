@@ -5,7 +5,10 @@ import { DataProxy } from './data_proxy';
 import { ocrRecognize } from './ocr_request';
 
 const client = vi.hoisted(() => ({ post: vi.fn() }));
-vi.mock('./http_dio_util', () => ({ HttpDioUtil: { dio: client, filedio: client } }));
+vi.mock('./http_dio_util', () => ({
+  HttpDioUtil: { dio: client, filedio: client },
+  uploadOptions: () => ({ config: {}, done: () => undefined }),
+}));
 vi.mock('./base_url', () => ({ BaseUrl: { baseUrl: 'https://api.tarn.example/app/api/', isDev: false } }));
 vi.mock('../../../platform/local_files', () => ({ readLocalFile: vi.fn() }));
 

@@ -2,22 +2,26 @@ import type { AxiosResponse } from 'axios';
 import { readLocalFile } from '../../../platform/local_files';
 import { log } from '../../../platform/logger';
 import { DataProxy } from './data_proxy';
-import { HttpDioUtil } from './http_dio_util';
+import { HttpDioUtil, uploadOptions } from './http_dio_util';
 import { ResponseHandler } from './response_handler';
 
 const OCR_PATH = 'ocr/ocrRequest';
 
 /** The recognition upload's exchange: the response, or null when the file or the exchange failed. */
 export async function httpManagerOcrRequest(filePath: string, type: string): Promise<AxiosResponse | null> {
+  const upload = uploadOptions();
   try {
     const blob = await readLocalFile(filePath);
     const form = new FormData();
     form.append('file', blob, 'filedata.jpg');
     form.append('type', type);
-    return await HttpDioUtil.dio.post(OCR_PATH, form, { params: { type } });
+    const query: Record<string, unknown> = { type };
+    return await HttpDioUtil.dio.post(OCR_PATH, form, { ...upload.config, params: query });
   } catch (error) {
     log('http--error: ', error);
     return null;
+  } finally {
+    upload.done();
   }
 }
 

@@ -3,15 +3,12 @@ import { describe, log } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
 import { Toast } from '../../../pub_module/tips/toast';
 import { BaseModel } from '../models/base_model';
-import { isJsonObject, parseJson } from '../utils/json_codec';
 import { Regular } from '../utils/regular';
 import { BaseUrl } from './base_url';
-import { showLoginCallback } from './callbacks';
 import type { HttpResponse } from './http_request';
+import { classifyBody, endSession, isSessionEndCode, printReplyError } from './reply_classifier';
 
-export const SESSION_ENDED_CODE = 1102;
-
-const HTML_START = '<!doctype html>';
+export { SESSION_ENDED_CODE } from './reply_classifier';
 
 /** Readable text of a reply body with secrets masked (the popup and the log lines). */
 function bodyText(body: unknown): string {
@@ -26,36 +23,31 @@ export const ResponseHandler = {
     params: Record<string, unknown>,
     context?: PageContext | null,
   ): unknown {
-    let body: unknown = response ? response.data : null;
     const status: number | null = response ? response.status : null;
     const statusMessage: string | null = response ? (response.statusText ?? null) : null;
-
-    if (typeof body === 'string') {
-      if (body.startsWith(HTML_START)) {
-        ResponseHandler._handleError(-1, body, '访问地址可能有误', path, params, context);
-        return false;
-      }
-      try {
-        body = parseJson(body);
-      } catch {
-        // Text that is neither a page nor JSON: reported like any body that is not an envelope.
-        log('返回内容不是JSON: ', body);
-        ResponseHandler._handleError(status, body, '数据错误', path, params, context);
-        return false;
-      }
-    }
-
-    if (isJsonObject(body)) {
-      const model = new BaseModel().init(body);
-      if (status === 200 && (model.code === 0 || model.code === 10000)) {
-        return model.data === null || model.data === undefined ? true : model.data;
-      }
-      ResponseHandler._handleError(model.code, body, model.message, path, params, context);
+    const body = classifyBody(response ? response.data : null);
+    const fail = (code: number | null, shown: unknown, message: string | null) => {
+      ResponseHandler._handleError(code, shown, message, path, params, context, response);
       return false;
-    }
+    };
 
-    ResponseHandler._handleError(status, body, statusMessage, path, params, context);
-    return false;
+    switch (body.kind) {
+      case 'page':
+        return fail(-1, body.text, '访问地址可能有误');
+      case 'notJson':
+        // Text that is neither a page nor JSON: reported like any body that is not an envelope.
+        log('返回内容不是JSON: ', body.text);
+        return fail(status, body.text, '数据错误');
+      case 'envelope': {
+        const model = new BaseModel().init(body.json);
+        if (status === 200 && (model.code === 0 || model.code === 10000)) {
+          return model.data === null || model.data === undefined ? true : model.data;
+        }
+        return fail(model.code, body.json, model.message);
+      }
+      default:
+        return fail(status, body.value, statusMessage);
+    }
   },
 
   _handleError(
@@ -65,17 +57,11 @@ export const ResponseHandler = {
     path: string,
     params: Record<string, unknown>,
     context?: PageContext | null,
+    response?: HttpResponse | null,
   ): void {
-    log('数据错误：', path);
-    log('code: ', code);
-    log('message: ', message);
-    log('param: ', params);
+    printReplyError('main', { path, code, message, params });
     ResponseHandler._showMessage(path, params, body, message, context);
-    if (code === SESSION_ENDED_CODE) {
-      const end = showLoginCallback.current;
-      if (end) end();
-      else log('无法跳转login');
-    }
+    if (isSessionEndCode(code)) endSession(response);
   },
 
   _showMessage(

@@ -2,6 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { isInteger, isJsonObject, parseJson, stringifyJson, textOf, toInt } from './json_codec';
 
 describe('lossless reply parsing', () => {
+  it('reads a repeated key as standard parsers do: the last value wins, digits kept', () => {
+    const text = '{"id":1,"id":12345678901234567890,"n":{"a":"x","a":"y"},"m":[{"k":1,"k":1}]}';
+    const value = parseJson(text) as { id: unknown; n: unknown; m: unknown };
+    expect(textOf(value.id)).toBe('12345678901234567890');
+    expect(value.n).toEqual(JSON.parse(text).n);
+    expect(value.m).toEqual([{ k: 1 }]);
+  });
+
+  it('keeps "__proto__" a plain field, as JSON.parse does', () => {
+    const value = parseJson('{"__proto__":{"polluted":1},"a":1}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value)).toEqual(['__proto__', 'a']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
   it('keeps every digit of an id beyond 2^53 and writes it back unchanged', () => {
     const reply = parseJson('{"id": 1234567890123456789, "code": 10000}') as Record<string, unknown>;
     expect(textOf(reply.id)).toBe('1234567890123456789');

@@ -17,9 +17,12 @@ function parseNumber(text: string): number | JsonNumber {
   return String(n) === text ? n : new JsonNumber(text);
 }
 
-/** JSON.parse that loses no digits. Throws a SyntaxError for text that is not JSON. */
+/**
+ * JSON.parse that loses no digits. A repeated key keeps its last value, as standard parsers do.
+ * Throws a SyntaxError for text that is not JSON.
+ */
 export function parseJson(text: string): unknown {
-  return parse(text, null, parseNumber);
+  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
 }
 
 /** JSON.stringify that writes a JsonNumber back with its own digits. */

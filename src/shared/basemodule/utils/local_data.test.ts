@@ -33,6 +33,25 @@ beforeEach(() => {
 });
 
 describe('session values', () => {
+  it.each([
+    ['longer than a few KB', `tk_${'a'.repeat(5000)}`],
+    ['holding a line break', 'tk_abc\r\nX-Evil: 1'],
+    ['holding a NUL', 'tk_abc\u0000'],
+    ['holding a character no header can carry', 'tk_登录'],
+  ])('drops a stored token no server can accept (%s), so the app starts logged out', async (_n, token) => {
+    backing.set(Keys.token, token);
+    relaunch();
+    expect(LocalData.token).toBe('');
+    await Promise.resolve();
+    expect(backing.has(Keys.token)).toBe(false);
+  });
+
+  it('keeps an ordinary stored token', () => {
+    backing.set(Keys.token, `tk_${'a'.repeat(1000)}.x-y_z=`);
+    relaunch();
+    expect(LocalData.token).toBe(`tk_${'a'.repeat(1000)}.x-y_z=`);
+  });
+
   it('asks the store again while the token is empty, and not once one is saved', () => {
     relaunch();
     expect(LocalData.token).toBe('');

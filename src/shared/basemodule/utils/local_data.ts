@@ -16,6 +16,18 @@ export const Keys = {
 } as const;
 
 const MAX_HISTORY = 6;
+/** Longer than any token a server issues; a header this long is refused (HTTP 431). */
+const MAX_TOKEN_LENGTH = 4096;
+
+/** Whether a stored token could be sent as a header at all: not too long, no control characters. */
+function sendableToken(token: string): boolean {
+  if (token.length > MAX_TOKEN_LENGTH) return false;
+  for (let i = 0; i < token.length; i++) {
+    const c = token.charCodeAt(i);
+    if (c < 0x20 || c === 0x7f || c > 0xff) return false;
+  }
+  return true;
+}
 
 let prefs: PreferenceStore | null = null;
 let tokenCopy = '';
@@ -99,7 +111,14 @@ export const LocalData = {
 
   get token(): string {
     if (tokenCopy) return tokenCopy;
-    tokenCopy = storedText(Keys.token) ?? '';
+    const stored = storedText(Keys.token) ?? '';
+    if (!sendableToken(stored)) {
+      // No server can accept it, so it never gets a 1102 either: the app starts at the login page.
+      log('本地token无法使用, 已删除');
+      write(prefs?.remove(Keys.token));
+      return '';
+    }
+    tokenCopy = stored;
     registerSecret(tokenCopy);
     return tokenCopy;
   },

@@ -1,32 +1,10 @@
-import { isInteger, isJsonNumber, textOf, toInt } from './json_codec';
+import { asBool, asDouble, asInt, asTextOf, isInteger, type JsonMap, textOf, toInt } from './json_codec';
 
-type Json = Record<string, unknown>;
+type Json = JsonMap;
 
 function present(map: Json, key: string): unknown {
-  const v = map[key];
+  const v = Object.hasOwn(map, key) ? map[key] : undefined;
   return v === undefined || v === null ? undefined : v;
-}
-
-function asText(v: unknown): string | undefined {
-  if (typeof v === 'string') return v;
-  // A number where a text is expected keeps its digits rather than being lost.
-  if (typeof v === 'number' || isJsonNumber(v)) return textOf(v);
-  return undefined;
-}
-
-function asInt(v: unknown): number | undefined {
-  if (isInteger(v)) return toInt(v) ?? undefined;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
-  return undefined;
-}
-
-function asDouble(v: unknown): number | undefined {
-  if (typeof v === 'number' || isJsonNumber(v)) return Number(v);
-  if (typeof v === 'string') {
-    const n = Number(v.trim());
-    return v.trim() !== '' && Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
 }
 
 const TEXT_KEYS = [
@@ -76,11 +54,11 @@ export class UserInfo {
   /** Reads each key only when present and not null; a value of the wrong kind is skipped. */
   init(map: Json): UserInfo {
     const flag = (key: Exclude<keyof UserInfo, 'init'>) => {
-      const v = present(map, key);
-      if (typeof v === 'boolean') (this as Record<string, unknown>)[key] = v;
+      const v = asBool(present(map, key));
+      if (v !== undefined) (this as Record<string, unknown>)[key] = v;
     };
     const text = (key: Exclude<keyof UserInfo, 'init'>) => {
-      const v = asText(present(map, key));
+      const v = asTextOf(present(map, key));
       if (v !== undefined) (this as Record<string, unknown>)[key] = v;
     };
     const int = (key: Exclude<keyof UserInfo, 'init'>) => {

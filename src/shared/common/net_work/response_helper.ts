@@ -1,14 +1,16 @@
-import { describe, log } from '../../../platform/logger';
+import { describe } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
-import { BaseUrl } from '../../basemodule/network/base_url';
-import { showLoginCallback } from '../../basemodule/network/callbacks';
-import { isJsonObject, parseJson } from '../../basemodule/utils/json_codec';
+import {
+  classifyBody,
+  endSession,
+  isSessionEndCode,
+  printReplyError,
+} from '../../basemodule/network/reply_classifier';
+import { isJsonObject } from '../../basemodule/utils/json_codec';
 import { Regular } from '../../basemodule/utils/regular';
 import { Toast } from '../../basemodule/view/toast/toast';
 import type { CommonResponse } from './http';
 import { ResponseModel } from './response_model';
-
-const HTML_START = '<!doctype html>';
 
 function responseText(response: CommonResponse | null): string {
   if (!response) return 'null';
@@ -27,8 +29,8 @@ export const ResponseHelper = {
     if (!json) return new ResponseModel();
     const model = new ResponseModel().init(json);
     if (model.code === 10000) return model;
-    if (model.code === 1102) {
-      showLoginCallback.current?.();
+    if (isSessionEndCode(model.code)) {
+      endSession(response);
       return model;
     }
     ResponseHelper._handleError(path, params, response, context);
@@ -42,20 +44,9 @@ export const ResponseHelper = {
     response: CommonResponse | null,
     context?: PageContext | null,
   ): Record<string, unknown> | null {
-    let body: unknown = response?.data ?? null;
-    if (response && typeof body === 'string') {
-      if (body.startsWith(HTML_START)) {
-        ResponseHelper._handleError(path, params, response, context);
-        return null;
-      }
-      try {
-        body = parseJson(body);
-      } catch {
-        // Text that is not JSON is no envelope either.
-        body = null;
-      }
-    }
-    if (response && isJsonObject(body)) return body;
+    const body = classifyBody(response?.data ?? null);
+    // A page, text that is not JSON or any other value is no envelope.
+    if (response && body.kind === 'envelope') return body.json;
     ResponseHelper._handleError(path, params, response, context);
     return null;
   },
@@ -66,14 +57,12 @@ export const ResponseHelper = {
     response: CommonResponse | null,
     context?: PageContext | null,
   ): void {
-    ResponseHelper._printError(
-      `出错了:\n\nurl: ${BaseUrl.baseUrl}/${path}\n\nargs: ${describe(params)}\n\nres: ${responseText(response)}\n\n`,
-    );
+    ResponseHelper._printError(path, params, response);
     if (context) void Toast.showOnContext(context, ResponseHelper._getResponseMsg(response));
   },
 
-  _printError(text: string): void {
-    log(text);
+  _printError(path: string, params: Record<string, unknown>, response: CommonResponse | null): void {
+    printReplyError('generated', { path, code: null, params, response: responseText(response) });
   },
 
   _getResponseMsg(response: CommonResponse | null): string {

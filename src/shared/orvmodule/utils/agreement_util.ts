@@ -1,6 +1,6 @@
 import { log } from '../../../platform/logger';
 import { Http } from '../../basemodule/network/http';
-import { isJsonObject } from '../../basemodule/utils/json_codec';
+import { asObject, asText } from '../../basemodule/utils/json_codec';
 import { NativeHelper } from './native_helper';
 
 export const AGREEMENT_PATH = '/cms/detail/oneByType';
@@ -19,11 +19,6 @@ export const AgreementType = {
 
 export type AgreementTypeValue = (typeof AgreementType)[keyof typeof AgreementType];
 
-function textField(map: Record<string, unknown>, key: string): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-}
-
 export const Agreement = {
   /** Fetches one agreement and shows it in the host's web view; returns at once, errors are only printed. */
   achiveAgreenemt(type: AgreementTypeValue): void {
@@ -32,12 +27,13 @@ export const Agreement = {
 
   _show(data: unknown): void {
     log('基本协议 == ', data);
-    if (!isJsonObject(data)) {
+    const json = asObject(data);
+    if (!json) {
       log('基本协议对象 不是map类型');
       return;
     }
-    const title = textField(data, 'title');
-    const content = textField(data, 'content');
+    const title = asText(json.title) ?? '';
+    const content = asText(json.content) ?? '';
     // The HTML goes only to the host's own view, never into this document.
     if (content !== '') NativeHelper.showNativeWebView(title, content);
   },

@@ -1,17 +1,13 @@
 import { log } from '../../../platform/logger';
-import { isJsonObject } from '../../basemodule/utils/json_codec';
+import { replyRows } from '../../basemodule/network/typed_reads';
+import { asList, asObject } from '../../basemodule/utils/json_codec';
 
 export const ListUtil = {
   /** The rows of a list reply, whichever form the server gave it; anything else gives no rows. */
   getList(reply: unknown): unknown[] {
-    if (reply === undefined || reply === null) return [];
-    if (Array.isArray(reply)) return reply;
-    if (isJsonObject(reply)) {
-      if (Array.isArray(reply.list)) return reply.list;
-      if (Array.isArray(reply.countList)) return reply.countList;
-      return [];
+    if (reply !== undefined && reply !== null && !asList(reply) && !asObject(reply)) {
+      log('传入的列表参数不是数组, 也不是map');
     }
-    log('传入的列表参数不是数组, 也不是map');
-    return [];
+    return replyRows(reply);
   },
 };

@@ -8,7 +8,10 @@ import { ImageType, TarnImageHelper } from './tarn_image_helper';
 
 // The batch over the real upload road: only the transport, the host and the toast are stand-ins.
 const client = vi.hoisted(() => ({ post: vi.fn() }));
-vi.mock('../../basemodule/network/http_dio_util', () => ({ HttpDioUtil: { dio: client, filedio: client } }));
+vi.mock('../../basemodule/network/http_dio_util', () => ({
+  HttpDioUtil: { dio: client, filedio: client },
+  uploadOptions: () => ({ config: {}, done: () => undefined }),
+}));
 vi.mock('../../basemodule/network/base_url', () => ({
   BaseUrl: { baseUrl: 'https://api.tarn.example/app/api/', fullImgUrl: (id: string) => id },
 }));

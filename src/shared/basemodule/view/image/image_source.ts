@@ -21,7 +21,12 @@ export type BlobFetcher = (address: string, token: string) => Promise<Blob>;
 
 /** Fetches image bytes with the login token; a reply that is not a picture is a load error. */
 export const fetchWithToken: BlobFetcher = async (address, token) => {
-  const res = await fetch(address, { headers: { token }, credentials: 'omit' });
+  // A redirect could carry the token to another origin: the load fails instead.
+  const res = await fetch(address, {
+    headers: { token },
+    credentials: 'omit',
+    redirect: token ? 'error' : 'follow',
+  });
   if (!res.ok) throw new Error(`image: HTTP ${res.status}`);
   const type = res.headers.get('content-type') ?? '';
   // An error envelope (an expired login, a missing file) is JSON, not a picture.

@@ -2,7 +2,9 @@ import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { log } from '../../../../platform/logger';
 import type { PageContext } from '../../../../platform/page_stack';
 import { Loading } from '../../../../pub_module/tips/loading';
+import { readReplyRows } from '../../network/typed_reads';
 import { ListStatus } from './list_status';
+import type { RowReader } from './net_list_state';
 import { ScrollController } from './scroll_controller';
 
 const PAGE_SIZE = 1000;
@@ -36,6 +38,18 @@ export abstract class BaseListMixin<R> extends ChangeNotifier {
   private loadTag = 0;
 
   abstract fetchData(page: number): Promise<R[]>;
+
+  /** Reads one row of a page's reply, for `rowsOf`. */
+  readRow?: RowReader<R>;
+
+  /**
+   * The rows of one page's reply (a list, or its "list"/"countList"), each read by `readRow`;
+   * a row that cannot be read is dropped and logged.
+   */
+  protected rowsOf(reply: unknown, readRow: RowReader<R> | undefined = this.readRow): R[] {
+    if (!readRow) throw new Error('rowsOf: the list has no row reader');
+    return readReplyRows(this.constructor.name || '列表', reply, readRow);
+  }
 
   /** Reload from page 1; false when refused because a load is running. */
   onRefresh(): Promise<boolean> {

@@ -1,10 +1,14 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { log } from '../../../../platform/logger';
-import { ListUtil } from '../../../orvmodule/utils/list_util';
+import { readReplyRows, replyRows } from '../../network/typed_reads';
+import type { JsonMap } from '../../utils/json_codec';
 import { ResponseStatus } from './list_status';
 
 /** May give the reply or a promise of it. */
 export type RequestData = (page: number, size: number) => unknown;
+
+/** Reads one row of a list reply; null or undefined (or a throw) drops the row. */
+export type RowReader<R> = (json: JsonMap) => R | null | undefined;
 
 const PAGE_SIZE = 10;
 const RELOAD_DELAY_MS = 1000;
@@ -30,7 +34,14 @@ export class NetListState<R = unknown> extends ChangeNotifier {
   private fetching = false;
   private started = false;
 
-  constructor(public requestData: RequestData) {
+  /**
+   * Without a row reader the reply's rows are taken as they are (rows already read by the
+   * request); with one, each row is read and a row it cannot read is dropped and logged.
+   */
+  constructor(
+    public requestData: RequestData,
+    public readRow?: RowReader<R>,
+  ) {
     super();
   }
 
@@ -45,8 +56,9 @@ export class NetListState<R = unknown> extends ChangeNotifier {
     if (this.takeKey(key)) void this.reload();
   }
 
-  setRequest(requestData: RequestData): void {
+  setRequest(requestData: RequestData, readRow?: RowReader<R>): void {
     this.requestData = requestData;
+    if (readRow) this.readRow = readRow;
   }
 
   setMounted(mounted: boolean): void {
@@ -96,7 +108,7 @@ export class NetListState<R = unknown> extends ChangeNotifier {
       if (generation === this.generation) this.fetching = false;
     }
     if (generation !== this.generation) return ResponseStatus.loading;
-    const list = ListUtil.getList(reply) as R[];
+    const list = this.readRow ? readReplyRows('列表', reply, this.readRow) : (replyRows(reply) as R[]);
     this.nextPage += 1;
     const result = list.length >= PAGE_SIZE ? ResponseStatus.success : ResponseStatus.noData;
     this.lastFetchStatus = result;

@@ -2,13 +2,15 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
 import { BaseListView } from './base_list_view';
 import { ResponseStatus } from './list_status';
-import { NetListState, type RequestData } from './net_list_state';
+import { NetListState, type RequestData, type RowReader } from './net_list_state';
 import { StatusView } from './status_view';
 
 export interface NetListViewProps<R> {
   itemBuilder: (row: R, index: number) => ReactNode;
   /** Asks one page; any reply that `ListUtil.getList` reads. */
   requestData: RequestData;
+  /** Reads each row of the reply; a row it cannot read is dropped and logged. */
+  readRow?: RowReader<R>;
   /** Another value reloads the list from page 1. */
   refreshKey?: number;
   header?: ReactNode;
@@ -19,15 +21,16 @@ export interface NetListViewProps<R> {
 export function NetListView<R = unknown>({
   itemBuilder,
   requestData,
+  readRow,
   refreshKey,
   header,
   estimateSize,
 }: NetListViewProps<R>) {
-  const [state] = useState(() => new NetListState<R>(requestData));
+  const [state] = useState(() => new NetListState<R>(requestData, readRow));
   useListenable(state);
 
   useEffect(() => {
-    state.setRequest(requestData);
+    state.setRequest(requestData, readRow);
   });
 
   useEffect(() => {
