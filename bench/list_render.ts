@@ -1,18 +1,40 @@
 // List benchmark: one 1000-row page of goods drawn by the paged list (virtualized) and as a plain
 // DOM list of the same rows, each in a fresh phone-sized page with the CPU slowed 4x: the time to
-// the first painted frame, then one scroll through the whole list (300 px a frame) counting frames
-// over 50 ms.
+// the frame that shows the first rows, then a fling driven by the compositor (a synthetic scroll
+// gesture) with the longest frame and the frames over 50 ms.
 import type { Browser } from 'playwright-core';
-import type { BenchContext, Measurement } from './run';
 
 const CPU_SLOWDOWN = 4;
+/** The fling: this far down at this speed, from the middle of the list. */
+const FLING_PX = 12_000;
+const FLING_SPEED = 4_000;
+
+export interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+  vsStatic?: 'paint' | 'screen';
+}
 
 interface ListRun {
   renderMs: number;
-  scrollMs: number;
-  frames: number;
+  longestFrameMs: number;
   longFrames: number;
 }
+
+/** Counts frames by requestAnimationFrame until stopped: a busy main thread shows as long frames. */
+const FRAME_WATCH = `(() => {
+  const w = { last: performance.now(), longest: 0, long: 0, on: true };
+  const tick = (now) => {
+    const gap = now - w.last;
+    if (gap > w.longest) w.longest = gap;
+    if (gap > 50) w.long++;
+    w.last = now;
+    if (w.on) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__frames = w;
+})()`;
 
 async function runList(browser: Browser, origin: string, mode: 'virtual' | 'plain'): Promise<ListRun> {
   const context = await browser.newContext({
@@ -29,79 +51,50 @@ async function runList(browser: Browser, origin: string, mode: 'virtual' | 'plai
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // Plain expressions: functions compiled by tsx carry helpers that the page does not have.
     const renderMs = await page.evaluate<number>(`window.__listBench.render(${JSON.stringify(mode)})`);
-    const scrolled = await page.evaluate<{ scrollMs: number; frames: number; longFrames: number }>(
-      'window.__listBench.scroll()',
+    await page.waitForTimeout(300);
+    await page.evaluate(FRAME_WATCH);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 206,
+      y: 600,
+      yDistance: -FLING_PX,
+      speed: FLING_SPEED,
+      // A wheel gesture: headless Chromium has no touch screen for a touch one; both scroll on
+      // the compositor.
+      gestureSourceType: 'mouse',
+    });
+    const frames = await page.evaluate<{ longest: number; long: number }>(
+      '(() => { window.__frames.on = false; return { longest: window.__frames.longest, long: window.__frames.long }; })()',
     );
-    return { renderMs, ...scrolled };
+    const scrolled = await page.evaluate<number>(
+      `document.querySelector('[data-bench-scroll], [data-list-scroll="true"]').scrollTop`,
+    );
+    if (scrolled < FLING_PX / 2) throw new Error(`the ${mode} list scrolled only ${scrolled} px`);
+    return { renderMs, longestFrameMs: frames.longest, longFrames: frames.long };
   } finally {
     await context.close();
   }
 }
 
-const runs = new WeakMap<BenchContext, Promise<{ virtual: ListRun; plain: ListRun }>>();
-
-/** Both lists measured once per bench run, one after the other. */
-function both(ctx: BenchContext) {
-  let run = runs.get(ctx);
-  if (!run) {
-    run = (async () => {
-      // A first pass of each warms the browser's caches (scripts, fonts, images) for both alike.
-      await runList(ctx.browser, ctx.origin, 'virtual');
-      await runList(ctx.browser, ctx.origin, 'plain');
-      const virtual = await runList(ctx.browser, ctx.origin, 'virtual');
-      const plain = await runList(ctx.browser, ctx.origin, 'plain');
-      return { virtual, plain };
-    })();
-    runs.set(ctx, run);
-  }
-  return run;
+/** Both lists once, one after the other, each in a cold page. */
+export async function listRuns(browser: Browser, origin: string): Promise<Figure[]> {
+  const virtual = await runList(browser, origin, 'virtual');
+  const plain = await runList(browser, origin, 'plain');
+  return [
+    {
+      name: 'list, paged (virtualized): 1000 rows to first painted frame',
+      value: virtual.renderMs,
+      unit: 'ms',
+      vsStatic: 'screen',
+    },
+    {
+      name: 'list, plain DOM: 1000 rows to first painted frame',
+      value: plain.renderMs,
+      unit: 'ms',
+      vsStatic: 'screen',
+    },
+    { name: 'list, paged: longest frame in the fling', value: virtual.longestFrameMs, unit: 'ms' },
+    { name: 'list, plain DOM: longest frame in the fling', value: plain.longestFrameMs, unit: 'ms' },
+    { name: 'list, paged: frames over 50 ms in the fling', value: virtual.longFrames, unit: 'frames' },
+    { name: 'list, plain DOM: frames over 50 ms in the fling', value: plain.longFrames, unit: 'frames' },
+  ];
 }
-
-export const listMeasurements: Measurement[] = [
-  {
-    name: 'list: 1000 rows to first frame, paged list (virtualized)',
-    unit: 'ms',
-    run: async (ctx) => (await both(ctx)).virtual.renderMs,
-  },
-  {
-    name: 'list: 1000 rows to first frame, plain DOM list',
-    unit: 'ms',
-    run: async (ctx) => (await both(ctx)).plain.renderMs,
-  },
-  {
-    name: 'ratio plain / paged list (first frame)',
-    unit: 'x',
-    run: async (ctx) => {
-      const r = await both(ctx);
-      return r.plain.renderMs / r.virtual.renderMs;
-    },
-  },
-  {
-    name: 'list: scroll through, paged list',
-    unit: 'ms',
-    run: async (ctx) => (await both(ctx)).virtual.scrollMs,
-  },
-  {
-    name: 'list: scroll through, plain DOM list',
-    unit: 'ms',
-    run: async (ctx) => (await both(ctx)).plain.scrollMs,
-  },
-  {
-    name: 'list: frames over 50 ms in the scroll, paged list',
-    unit: 'frames',
-    run: async (ctx) => (await both(ctx)).virtual.longFrames,
-  },
-  {
-    name: 'list: frames over 50 ms in the scroll, plain DOM list',
-    unit: 'frames',
-    run: async (ctx) => (await both(ctx)).plain.longFrames,
-  },
-  {
-    name: 'ratio plain / paged list (scroll time)',
-    unit: 'x',
-    run: async (ctx) => {
-      const r = await both(ctx);
-      return r.plain.scrollMs / r.virtual.scrollMs;
-    },
-  },
-];

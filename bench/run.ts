@@ -1,80 +1,85 @@
 // Start-up benchmark: serves the built app with the stand-in and loads it in Chromium with the CPU
-// slowed 4x, beside a plain static page served the same way. Later figures join `measurements`.
+// slowed 4x, each run beside a plain static page loaded the same way. Every screen is timed by
+// its paint: the frame after its element is in the document, or the browser's first paint.
+// Each figure is given as min / median / max over the runs, and the times also as ratios to the
+// static page of the same run.
 import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { buildServer } from '../devserver/app';
+import { storageEntries } from '../e2e/support/preferences';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
-import { listMeasurements } from './list_render';
+import { listRuns } from './list_render';
 
-const CPU_SLOWDOWN = 4;
-const FIRST_FRAME_MARK = 'tarn-first-frame';
+export const CPU_SLOWDOWN = 4;
+// Five runs unless BENCH_RUNS asks for another count (fewer only to try the bench itself).
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const PAGES_OPENED = 20;
 
-/** The plain page: one heading, and the same mark set on its first frame. */
+/** The plain page: one heading in the title's words, nothing else. */
 const STATIC_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0"><title>静态页</title></head>
-<body><h1>朗驰行司机</h1>
-<script>requestAnimationFrame(() => performance.mark('${FIRST_FRAME_MARK}'));</script></body></html>`;
+<body><h1>朗驰行司机</h1></body></html>`;
 
-export interface Load {
-  /** Milliseconds from navigation start to the first-frame mark. */
-  firstFrameMs: number;
-  /** Gzipped bytes of every script fetched until the first frame. */
-  scriptGzipBytes: number;
-  scripts: string[];
+/**
+ * Runs before any page script: for each named selector, the time just after the frame in which
+ * an element matching it was first in the document and laid out, and the first paint.
+ */
+function watchScript(watch: Record<string, string>): string {
+  return `(() => {
+  const watch = ${JSON.stringify(watch)};
+  const marks = (window.__benchMarks = {});
+  const afterFrame = (name) => requestAnimationFrame(() => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => { marks[name] = performance.now(); };
+    ch.port2.postMessage(0);
+  });
+  const pending = new Set(Object.keys(watch));
+  const check = () => {
+    for (const name of [...pending]) {
+      const el = document.querySelector(watch[name]);
+      if (el && el.getClientRects().length > 0) { pending.delete(name); afterFrame(name); }
+    }
+    return pending.size === 0;
+  };
+  const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+})();`;
 }
 
-export interface BenchContext {
-  browser: Browser;
-  origin: string;
-  /** Loads an address in a fresh phone-sized context (empty cache) with the CPU slowed down. */
-  load(path: string): Promise<Load>;
-  /** Loads of earlier measurements, by path, so a figure can reuse one run. */
-  cache: Map<string, Promise<Load>>;
+/** The frame after the next change that matches `selector`, timed from just before `action`. */
+const ACTION_TO_FRAME = `(async ([selector, action]) => {
+  const start = performance.now();
+  const done = new Promise((resolve) => {
+    const seen = () => document.querySelector(selector) !== null;
+    const settle = () => requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => resolve(performance.now() - start);
+      ch.port2.postMessage(0);
+    });
+    const observer = new MutationObserver(() => { if (seen()) { observer.disconnect(); settle(); } });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  (0, eval)(action);
+  return done;
+})`;
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  scriptGzip: () => Promise<number>;
 }
 
-export interface Measurement {
-  name: string;
-  unit: string;
-  run(ctx: BenchContext): Promise<number>;
-}
-
-const once = (ctx: BenchContext, path: string) => {
-  let load = ctx.cache.get(path);
-  if (!load) {
-    load = ctx.load(path);
-    ctx.cache.set(path, load);
-  }
-  return load;
-};
-
-export const measurements: Measurement[] = [
-  {
-    name: 'app: gzipped JS of the first screen',
-    unit: 'KiB',
-    run: async (ctx) => (await once(ctx, '/')).scriptGzipBytes / 1024,
-  },
-  {
-    name: 'app: navigation start to first frame',
-    unit: 'ms',
-    run: async (ctx) => (await once(ctx, '/')).firstFrameMs,
-  },
-  {
-    name: 'static page: navigation start to first frame',
-    unit: 'ms',
-    run: async (ctx) => (await once(ctx, '/__bench/static.html')).firstFrameMs,
-  },
-  {
-    name: 'ratio app / static page (first frame)',
-    unit: 'x',
-    run: async (ctx) =>
-      (await once(ctx, '/')).firstFrameMs / (await once(ctx, '/__bench/static.html')).firstFrameMs,
-  },
-];
-
-measurements.push(...listMeasurements);
-
-async function loadPage(browser: Browser, origin: string, path: string): Promise<Load> {
+async function open(
+  browser: Browser,
+  url: string,
+  watch: Record<string, string>,
+  preferences: Record<string, string | boolean> = {},
+): Promise<Opened> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
@@ -82,30 +87,189 @@ async function loadPage(browser: Browser, origin: string, path: string): Promise
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
-  const page: Page = await context.newPage();
+  const entries = storageEntries(preferences);
+  if (Object.keys(entries).length > 0) {
+    await context.addInitScript(
+      `for (const [k, v] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(k, v);`,
+    );
+  }
+  await context.addInitScript(watchScript(watch));
+  const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const pending: Array<Promise<{ url: string; gzip: number }>> = [];
-  let framed = false;
+  const scripts: Array<Promise<number>> = [];
+  let counting = true;
   page.on('response', (response) => {
-    if (framed || response.request().resourceType() !== 'script') return;
-    pending.push(
-      response.body().then((body) => ({ url: response.url(), gzip: gzipSync(body, { level: 9 }).length })),
-    );
+    if (!counting || response.request().resourceType() !== 'script') return;
+    scripts.push(response.body().then((b) => gzipSync(b, { level: 9 }).length));
   });
-  await page.goto(origin + path, { waitUntil: 'load' });
-  // Plain expressions: functions compiled by tsx carry helpers that the page does not have.
-  const entry = `performance.getEntriesByName(${JSON.stringify(FIRST_FRAME_MARK)})[0]`;
-  await page.waitForFunction(`Boolean(${entry})`, undefined, { timeout: 30_000 });
-  const firstFrameMs = await page.evaluate<number>(`${entry}.startTime`);
-  framed = true;
-  const scripts = await Promise.all(pending);
-  await context.close();
+  await page.goto(url, { waitUntil: 'commit' });
   return {
-    firstFrameMs,
-    scriptGzipBytes: scripts.reduce((n, s) => n + s.gzip, 0),
-    scripts: scripts.map((s) => s.url),
+    context,
+    page,
+    cdp,
+    scriptGzip: async () => {
+      counting = false;
+      return (await Promise.all(scripts)).reduce((n, s) => n + s, 0);
+    },
   };
+}
+
+/** Waits for a named mark of the watch script. */
+async function mark(page: Page, name: string): Promise<number> {
+  const expr = `window.__benchMarks && window.__benchMarks[${JSON.stringify(name)}]`;
+  await page.waitForFunction(`(${expr}) !== undefined`, undefined, { timeout: 30_000, polling: 20 });
+  return page.evaluate<number>(expr);
+}
+
+/** Time from `action` (page script) to the frame after `selector` matches. */
+function actionToFrame(page: Page, selector: string, action: string): Promise<number> {
+  return page.evaluate<number>(`(${ACTION_TO_FRAME})(${JSON.stringify([selector, action])})`);
+}
+
+async function heapMiB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize / 1024 / 1024;
+}
+
+/** Samples of one run; `vsStatic` marks a time that is also given as a ratio to the static page. */
+type Run = Map<string, { value: number; unit: string; vsStatic?: Base }>;
+
+/** What of the static page a time is set beside: its first paint, or its heading on screen. */
+type Base = 'paint' | 'screen';
+const BASE_FIGURE: Record<Base, string> = {
+  paint: 'static page: first paint',
+  screen: 'static page: heading on screen',
+};
+
+const SCREENS = {
+  consent: '[role="dialog"]',
+  login: '[data-testid="login-page"] input',
+  tabs: '[role="tablist"]',
+  heading: 'h1',
+};
+
+async function oneRun(browser: Browser, origin: string): Promise<Run> {
+  const run: Run = new Map();
+  const put = (name: string, value: number, unit: string, vsStatic?: Base) =>
+    run.set(name, { value, unit, vsStatic });
+
+  // The static page, in the same run as the app's loads.
+  {
+    const s = await open(browser, `${origin}/__bench/static.html`, { heading: SCREENS.heading });
+    put('static page: first paint', await mark(s.page, 'fcp'), 'ms');
+    put('static page: heading on screen', await mark(s.page, 'heading'), 'ms');
+    put('static page: heap', await heapMiB(s.cdp), 'MiB');
+    await s.context.close();
+  }
+
+  // A fresh profile: the launch frame, then the consent dialog.
+  {
+    const a = await open(browser, `${origin}/`, { consent: SCREENS.consent });
+    put('launch frame (first paint of the app)', await mark(a.page, 'fcp'), 'ms', 'paint');
+    put('fresh profile: consent dialog on screen', await mark(a.page, 'consent'), 'ms', 'screen');
+    put('fresh profile: gzipped JS until consent', (await a.scriptGzip()) / 1024, 'KiB');
+    await a.context.close();
+  }
+
+  // After consent: the login page slides in; then pages opened and closed from it.
+  {
+    const a = await open(browser, `${origin}/`, { login: SCREENS.login }, { _kAgree: true });
+    put('after consent: login page, phone field on screen', await mark(a.page, 'login'), 'ms', 'screen');
+    await a.page.waitForFunction(
+      `document.querySelector(${JSON.stringify(SCREENS.login)}) && document.getAnimations().length === 0`,
+      undefined,
+      { timeout: 30_000, polling: 'raf' },
+    );
+    put(
+      'after consent: login slide-in done',
+      await a.page.evaluate<number>('performance.now()'),
+      'ms',
+      'screen',
+    );
+    put('after consent: gzipped JS until login', (await a.scriptGzip()) / 1024, 'KiB');
+    const before = await heapMiB(a.cdp);
+    const pushes: number[] = [];
+    for (let i = 0; i < PAGES_OPENED; i++) {
+      pushes.push(
+        await actionToFrame(
+          a.page,
+          '[data-testid="web-view-frame"]',
+          `[...document.querySelectorAll('button')].find((b) => b.textContent === '隐私政策').click()`,
+        ),
+      );
+      await a.page.getByRole('button', { name: '关闭' }).click();
+      await a.page.locator('[data-testid="web-view-frame"]').waitFor({ state: 'detached' });
+    }
+    pushes.sort((x, y) => x - y);
+    put(
+      'page push (agreement web view) to its frame, median of 20',
+      pushes[pushes.length >> 1],
+      'ms',
+      'screen',
+    );
+    put(`heap after opening and closing ${PAGES_OPENED} pages`, await heapMiB(a.cdp), 'MiB');
+    put(`heap growth over ${PAGES_OPENED} pages`, (await heapMiB(a.cdp)) - before, 'MiB');
+    await a.context.close();
+  }
+
+  // Logged in: the four tabs, then a tap on a tab.
+  {
+    const phone = '13700137001';
+    const res = await fetch(`${origin}/__test/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone }),
+    });
+    const { token } = (await res.json()) as { token: string };
+    const a = await open(browser, `${origin}/`, { tabs: SCREENS.tabs }, { _kAgree: true, token, phone });
+    put('logged in: four tabs on screen', await mark(a.page, 'tabs'), 'ms', 'screen');
+    put('logged in: gzipped JS until tabs', (await a.scriptGzip()) / 1024, 'KiB');
+    await a.page.waitForTimeout(300);
+    put(
+      'logged in: tap on a tab to its frame',
+      await actionToFrame(
+        a.page,
+        '[role="tab"][aria-selected="true"]:nth-child(2)',
+        `document.querySelectorAll('[role="tab"]')[1].click()`,
+      ),
+      'ms',
+      'screen',
+    );
+    await a.context.close();
+  }
+
+  for (const f of await listRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
+  return run;
+}
+
+function stats(values: number[]): { min: number; median: number; max: number } {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  const median = s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+  return { min: s[0], median, max: s[s.length - 1] };
+}
+
+function report(runs: Run[]): void {
+  const fmt = (n: number, unit: string) => n.toFixed(unit === 'x' ? 2 : unit === 'frames' ? 0 : 1);
+  const names = [...runs[0].keys()];
+  const width = Math.max(...names.map((n) => n.length));
+  console.log(
+    `${'figure'.padEnd(width)}  min / median / max            ratio to static (min / median / max)`,
+  );
+  for (const name of names) {
+    const unit = runs[0].get(name)!.unit;
+    const values = runs.map((r) => r.get(name)!.value);
+    const s = stats(values);
+    let line = `${name.padEnd(width)}  ${fmt(s.min, unit)} / ${fmt(s.median, unit)} / ${fmt(s.max, unit)} ${unit}`;
+    const base = runs[0].get(name)!.vsStatic;
+    if (base) {
+      const ratios = stats(runs.map((r) => r.get(name)!.value / r.get(BASE_FIGURE[base])!.value));
+      line = `${line.padEnd(width + 32)}${fmt(ratios.min, 'x')} / ${fmt(ratios.median, 'x')} / ${fmt(ratios.max, 'x')} x`;
+    }
+    console.log(line);
+  }
 }
 
 async function main(): Promise<void> {
@@ -115,7 +279,7 @@ async function main(): Promise<void> {
   if (!executablePath)
     throw new Error('Chromium not found: install the Debian package chromium or set CHROMIUM_PATH');
 
-  const standIn = await buildServer({ serveStatic: true });
+  const standIn = await buildServer({ serveStatic: true, testControl: true });
   standIn.app.get('/__bench/static.html', (_, reply) =>
     reply.type('text/html; charset=utf-8').send(STATIC_PAGE),
   );
@@ -124,16 +288,15 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
-  const ctx: BenchContext = { browser, origin, load: (p) => loadPage(browser, origin, p), cache: new Map() };
+  const started = Date.now();
   try {
-    console.log(`Start-up in Chromium, CPU slowed ${CPU_SLOWDOWN}x, one cold load each (${origin})`);
-    const width = Math.max(...measurements.map((m) => m.name.length));
-    for (const m of measurements) {
-      const value = await m.run(ctx);
-      console.log(`${m.name.padEnd(width)}  ${value.toFixed(m.unit === 'x' ? 2 : 1)} ${m.unit}`);
+    console.log(`Chromium, CPU slowed ${CPU_SLOWDOWN}x, cold loads, ${RUNS} runs (${origin})`);
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await oneRun(browser, origin));
+      console.log(`run ${i + 1}/${RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`);
     }
-    const app = await once(ctx, '/');
-    console.log(`scripts of the first screen: ${app.scripts.map((u) => new URL(u).pathname).join(', ')}`);
+    report(runs);
   } finally {
     await browser.close();
     await standIn.app.close();

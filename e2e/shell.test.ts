@@ -19,6 +19,39 @@ async function expectFourTabs(page: Page) {
 }
 
 test.describe('start-up and consent', () => {
+  test('the launch screen shows first and the first screen replaces it, never both in one frame', async ({
+    page,
+  }) => {
+    // Every frame from the start: is the launch screen there, and is anything of the app?
+    await page.addInitScript(() => {
+      const frames: Array<{ launch: boolean; app: boolean }> = [];
+      (window as unknown as { __launchFrames: typeof frames }).__launchFrames = frames;
+      const tick = () => {
+        const root = document.getElementById('root');
+        if (root) {
+          frames.push({
+            launch: document.querySelector('[data-testid="launch-screen"]') !== null,
+            app: root.querySelector('[data-testid="launch-root"]') !== null,
+          });
+        }
+        if (frames.length < 600) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const html = await (await page.request.get('/')).text();
+    expect(html).toContain('朗驰行司机</div>');
+    await page.goto('/');
+    await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible();
+    await expect(page.getByTestId('launch-screen')).toHaveCount(0);
+    const frames = await page.evaluate(
+      () =>
+        (window as unknown as { __launchFrames: Array<{ launch: boolean; app: boolean }> }).__launchFrames,
+    );
+    expect(frames.some((f) => f.launch && !f.app)).toBe(true);
+    expect(frames.some((f) => f.launch && f.app)).toBe(false);
+    expect(frames.at(-1)).toEqual({ launch: false, app: true });
+  });
+
   test('a fresh profile asks for consent; "同意" stores it and the login page opens', async ({ page }) => {
     const errors = watchErrors(page);
     await page.goto('/');

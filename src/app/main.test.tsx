@@ -33,9 +33,13 @@ beforeEach(() => {
   events = [];
   LocalData._resetForTest(null);
   pageStack.setRoot(null);
-  vi.spyOn(JsonData, 'initLocalJson').mockImplementation(async () => {
+  vi.spyOn(JsonData, '_initConfig').mockImplementation(async () => {
+    events.push('config asked');
     await new Promise((r) => setTimeout(r, 5));
-    events.push('assets loaded');
+    events.push('config loaded');
+  });
+  vi.spyOn(JsonData, '_initAddressJson').mockImplementation(async () => {
+    events.push('address tree asked');
   });
   vi.spyOn(DictUtil, 'fetchCarType').mockImplementation(async () => void events.push('fetchCarType'));
   vi.spyOn(NativeHelper, 'sendNativeMessage').mockImplementation(async (method) => {
@@ -73,14 +77,18 @@ describe('start-up', () => {
     const started = main(container);
     await frames();
     root = await started;
+    // The configuration is asked for beside the store; the dictionaries and the address tree
+    // wait for the first frame.
     expect(events).toEqual([
+      'config asked',
       'prefs opened',
-      'assets loaded',
-      'fetchCarType',
+      'config loaded',
       'registerPush(process-wide)',
       'commandInitSdk',
       'addAlias:13800138000',
       'checkUpdate(false, silent)',
+      'fetchCarType',
+      'address tree asked',
     ]);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '找货', '服务', '我的']);
     expect(pageStack.names).toEqual(['home']);
@@ -91,13 +99,19 @@ describe('start-up', () => {
     const started = main(container);
     await frames();
     root = await started;
-    expect(events).toEqual(['prefs opened', 'assets loaded', 'fetchCarType']);
+    expect(events).toEqual([
+      'config asked',
+      'prefs opened',
+      'config loaded',
+      'fetchCarType',
+      'address tree asked',
+    ]);
     expect(screen.getByText('个人信息保护指引')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     await frames();
     await frames();
     // Opening the login page retries the dictionary download the (mocked) start left empty.
-    expect(events.slice(3)).toEqual([
+    expect(events.slice(5)).toEqual([
       'registerPush(process-wide)',
       'commandInitSdk',
       'fetchCarType',

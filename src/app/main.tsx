@@ -47,12 +47,17 @@ export function buildRoot(onCommit: () => void = () => undefined) {
   );
 }
 
-/** Waits for the stored state, then starts the screen; resolves after the first frame of the app. */
+/**
+ * Waits for the stored state and the configuration, then starts the screen (its first frame
+ * replaces the launch screen of the page); resolves after that frame, and only then reads the
+ * address tree, which no first screen shows.
+ */
 export async function main(container: HTMLElement): Promise<Root> {
   await LocalData.initPrefs();
   const root = createRoot(container);
   await new Promise<void>((resolve) => {
-    root.render(buildRoot(() => requestAnimationFrame(() => resolve())));
+    root.render(buildRoot(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
   });
+  void LocalData.loadAddressTree();
   return root;
 }

@@ -1,4 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
+// The browser side of the store and of the app plugin, in the first chunk: loaded by the plugins
+// themselves, they would be fetched one after the other only once start-up has begun.
+import '@capacitor/preferences/dist/esm/web';
+import '@capacitor/app/dist/esm/web';
 
 /**
  * A key-value store for text and boolean values. Reads are synchronous once the store is open

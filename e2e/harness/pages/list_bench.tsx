@@ -4,7 +4,7 @@ import { RefreshListStateView } from '../../../src/shared/basemodule/view/list/r
 import { type KitGoods, KitGoodsCell } from '../kit_goods_cell';
 
 // Benchmark page: one 1000-row page of goods drawn by the paged list or as a plain DOM list.
-// The bench drives it through window.__listBench.
+// The bench switches it through window.__listBench and scrolls it with a compositor gesture.
 
 const GOODS = ['液氯', '甲醇', '液碱', '硫酸', '液化石油气', '丙酮', '过氧化氢', '液氨'];
 const TYPES = ['2.3类 有毒气体', '3类 易燃液体', '8类 腐蚀性物质', '2.1类 易燃气体', '5.1类 氧化性物质'];
@@ -28,29 +28,40 @@ const rows: KitGoods[] = Array.from({ length: 1000 }, (_, i) => ({
 
 type Mode = 'virtual' | 'plain';
 
-interface ScrollResult {
-  scrollMs: number;
-  frames: number;
-  longFrames: number;
-}
-
 declare global {
   interface Window {
     __listBench?: {
+      /** Milliseconds from the switch to the frame that shows the first rows. */
       render(mode: Mode): Promise<number>;
-      scroll(): Promise<ScrollResult>;
     };
   }
 }
 
-const nextPaint = () => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-const noop = async () => true;
+/** Resolves just after the frame now being drawn is on screen. */
+const afterPaint = () =>
+  new Promise<number>((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    }),
+  );
 
-function scrollElement(): HTMLElement {
-  const el = document.querySelector<HTMLElement>('[data-bench-scroll], [data-list-scroll="true"]');
-  if (!el) throw new Error('no list drawn');
-  return el;
+/** Resolves once a row of the list is in the document, however React schedules its render. */
+function rowInDocument(): Promise<void> {
+  const found = () => document.querySelector('[data-bench-row]') !== null;
+  if (found()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!found()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
 }
+
+const noop = async () => true;
 
 export default function ListBench() {
   const [mode, setMode] = useState<Mode | null>(null);
@@ -60,32 +71,8 @@ export default function ListBench() {
       async render(next) {
         const start = performance.now();
         setMode(next);
-        await nextPaint();
-        return performance.now() - start;
-      },
-      async scroll() {
-        const el = scrollElement();
-        const step = 300;
-        let last = performance.now();
-        const start = last;
-        let frames = 0;
-        let longFrames = 0;
-        await new Promise<void>((done) => {
-          const tick = (now: number) => {
-            frames++;
-            if (now - last > 50) longFrames++;
-            last = now;
-            const end = el.scrollHeight - el.clientHeight;
-            if (el.scrollTop >= end - 1) {
-              done();
-              return;
-            }
-            el.scrollTop = Math.min(end, el.scrollTop + step);
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        });
-        return { scrollMs: performance.now() - start, frames, longFrames };
+        await rowInDocument();
+        return (await afterPaint()) - start;
       },
     };
   }, []);
@@ -95,7 +82,9 @@ export default function ListBench() {
     return (
       <div data-bench-scroll style={{ height: '100%', overflowY: 'auto' }}>
         {rows.map((row, i) => (
-          <KitGoodsCell key={row.id} row={row} index={i} />
+          <div key={row.id} data-bench-row>
+            <KitGoodsCell row={row} index={i} />
+          </div>
         ))}
       </div>
     );
@@ -104,7 +93,11 @@ export default function ListBench() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <RefreshListStateView
         data={rows}
-        itemBuilder={(row, i) => <KitGoodsCell row={row} index={i} />}
+        itemBuilder={(row, i) => (
+          <div data-bench-row>
+            <KitGoodsCell row={row} index={i} />
+          </div>
+        )}
         status={ListStatus.noMore}
         onRefresh={noop}
         onLoading={noop}

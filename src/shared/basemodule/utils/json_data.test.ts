@@ -1,6 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as logger from '../../../platform/logger';
+import { memoryPreferences, setPreferencesOpener } from '../../../platform/preferences';
 import { AddressModel } from '../models/address_model';
-import { JsonData } from './json_data';
+import { parseJson } from './json_codec';
+import { JsonData, parseAddressJson } from './json_data';
+import { LocalData } from './local_data';
 
 const tree = [
   {
@@ -19,6 +23,7 @@ const tree = [
 ];
 
 afterEach(() => {
+  vi.restoreAllMocks();
   JsonData._setAssetLoader(null);
   JsonData._reset();
 });
@@ -72,5 +77,91 @@ describe('address tree', () => {
   it('reads a warehouse-lease area', () => {
     const node = new AddressModel().rent({ warehouseCode: 3, warehouseRank: '华南区' });
     expect([node.code, node.label]).toEqual(['3', '华南区']);
+  });
+});
+
+describe('when the tree and the configuration are ready', () => {
+  const CONFIG = '{"appApi":"https://api.example.test","appName":"朗驰行司机","version":"3.4.0"}';
+
+  /** A loader whose address asset is held until `release`; it counts the reads of each asset. */
+  function heldLoader(address: string | Error = JSON.stringify(tree)) {
+    const reads: string[] = [];
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    JsonData._setAssetLoader(async (path) => {
+      reads.push(path.endsWith('address.json') ? 'address' : 'config');
+      if (!path.endsWith('address.json')) return CONFIG;
+      await held;
+      if (address instanceof Error) throw address;
+      return address;
+    });
+    return { reads, release };
+  }
+
+  it('the start-up waits for the store and the configuration only, never for the tree', async () => {
+    const { reads, release } = heldLoader();
+    LocalData._resetForTest(null);
+    setPreferencesOpener(async () => memoryPreferences());
+    await LocalData.initPrefs();
+    expect(JsonData.config.appApi).toBe('https://api.example.test');
+    expect(reads).toEqual(['config']);
+    expect(JsonData.addressList).toEqual([]);
+    const loading = LocalData.loadAddressTree();
+    release();
+    await loading;
+    expect(JsonData.getCityModelByCode('440000', '440300')?.label).toBe('深圳市');
+  });
+
+  it('every reader that awaited the tree gets the same list, in the order it asked; one read', async () => {
+    const { reads, release } = heldLoader();
+    const served: string[] = [];
+    const early = JsonData.addressTree().then((t) => {
+      served.push('picker');
+      return t;
+    });
+    const startUp = LocalData.loadAddressTree().then(() => served.push('start-up'));
+    const late = JsonData.addressTree().then((t) => {
+      served.push('dialog');
+      return t;
+    });
+    release();
+    const [a, , b] = await Promise.all([early, startUp, late]);
+    expect(served).toEqual(['picker', 'start-up', 'dialog']);
+    expect(a).toBe(b);
+    expect(a).toBe(JsonData.addressList);
+    expect(a.map((p) => p.label)).toEqual(['广东省', '奇异省']);
+    expect(await JsonData.addressTree()).toBe(a);
+    expect(reads).toEqual(['address']);
+  });
+
+  it('a missing tree gives every reader the empty tree; the start-up prints the error once', async () => {
+    const { release } = heldLoader(new Error('asset address.json: HTTP 404'));
+    const printed = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
+    const reader = JsonData.addressTree();
+    const startUp = LocalData.loadAddressTree();
+    release();
+    expect(await reader).toEqual([]);
+    await startUp;
+    expect(printed.mock.calls.filter(([e]) => e instanceof Error)).toHaveLength(1);
+    expect(JsonData.getProModelByCode('440000')).toBeUndefined();
+  });
+
+  it.each([
+    ['a text code', '[{"code":"440000","label":"广东省"}]', '440000'],
+    ['an integer code', '[{"code":440000,"label":"广东省"}]', '440000'],
+    ['a code with a fraction stays empty', '[{"code":1.0,"label":"奇异省"}]', ''],
+    [
+      'a code past the exact integers keeps its digits',
+      '[{"code":12345678901234567890,"label":"长码省"}]',
+      '12345678901234567890',
+    ],
+    ['minus zero keeps its sign', '[{"code":-0,"label":"零省"}]', '-0'],
+  ])('the fast reader reads %s as the lossless one does', (_, text, code) => {
+    const fast = JsonData._jsonToModel(parseAddressJson(text));
+    const exact = JsonData._jsonToModel(parseJson(text));
+    expect(fast[0].code).toBe(code);
+    expect(fast).toEqual(exact);
   });
 });

@@ -16,7 +16,18 @@ const fetchAsset: AssetLoader = async (path) => {
 
 let loadAsset: AssetLoader = fetchAsset;
 let addressList: AddressModel[] = [];
+/** The one load of the address tree, started by the first caller. */
+let addressLoad: Promise<void> | null = null;
 const config = new Config();
+
+// A number with a fraction, an exponent, 16 digits or more, or a "-0" may read differently natively (a code
+// "1.0" must stay a non-integer, a long code exact); only then the slower lossless reader is needed.
+const INEXACT_NUMBER = /\d[.eE]|\d{16}|-0/;
+
+/** The asset as JSON: natively when it has no number the native reader could change. */
+export function parseAddressJson(text: string): unknown {
+  return INEXACT_NUMBER.test(text) ? parseJson(text) : JSON.parse(text);
+}
 
 /** The whole-region entry put first in a child list: "全" and the parent's last character. */
 function wholeRegion(parent: AddressModel): AddressModel {
@@ -53,9 +64,29 @@ export const JsonData = {
     if (failed) throw failed.reason;
   },
 
-  async _initAddressJson(): Promise<void> {
-    const text = await loadAsset(ADDRESS_ASSET);
-    addressList = JsonData._jsonToModel(parseJson(text));
+  /**
+   * The address tree, loaded once: the start-up asks for it after the first frame, an area picker
+   * opened earlier asks first. Every caller gets the same list, in the order they asked.
+   */
+  _initAddressJson(): Promise<void> {
+    addressLoad ??= loadAsset(ADDRESS_ASSET).then((text) => {
+      addressList = JsonData._jsonToModel(parseAddressJson(text));
+    });
+    return addressLoad;
+  },
+
+  /** Resolves with the tree once loaded; a failed load gives the empty list (the error is printed once). */
+  async addressTree(): Promise<AddressModel[]> {
+    try {
+      await JsonData._initAddressJson();
+    } catch {
+      // Printed by the start-up that asked first; the readers go on with an empty tree.
+    }
+    return addressList;
+  },
+
+  get addressLoaded(): boolean {
+    return addressList.length > 0;
   },
 
   async _initConfig(): Promise<void> {
@@ -103,6 +134,7 @@ export const JsonData = {
   },
   _reset(): void {
     addressList = [];
+    addressLoad = null;
     config.appApi = '';
   },
 };

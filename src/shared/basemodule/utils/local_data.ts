@@ -95,15 +95,29 @@ function attachChildren(path: AddressModel[]): void {
 
 /** The values kept across launches, with a memory copy of each. */
 export const LocalData = {
-  /** Opens the store, then loads the configuration and the address tree; errors are only printed. */
+  /**
+   * Opens the store, then loads the configuration; errors are only printed. The address tree is
+   * not waited for: `loadAddressTree` reads it after the first frame, or a picker asks for it first.
+   */
   async initPrefs(): Promise<void> {
+    // The configuration does not need the store: both start at once.
+    const config = JsonData._initConfig();
     try {
       prefs = await openPreferences();
     } catch (e) {
       log(e);
     }
     try {
-      await JsonData.initLocalJson();
+      await config;
+    } catch (e) {
+      log(e);
+    }
+  },
+
+  /** Reads the address tree (once); a failure is printed and leaves the tree empty. */
+  async loadAddressTree(): Promise<void> {
+    try {
+      await JsonData._initAddressJson();
     } catch (e) {
       log(e);
     }

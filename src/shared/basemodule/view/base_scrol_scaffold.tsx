@@ -1,7 +1,10 @@
-import { PullToRefresh } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { BaseScaffold, type BaseScaffoldProps } from './base_scaffold';
-import { RefreshCircle } from './list/pull_list';
+import { RefreshCircle } from './list/refresh_circle';
+
+// The pull-down and its gesture and spring code load with the first page that offers a reload:
+// the login page and other frames without one never fetch them.
+const PullToRefresh = lazy(() => import('antd-mobile/es/components/pull-to-refresh'));
 
 export interface BaseScrolScaffoldProps extends BaseScaffoldProps {
   /** When given, a pull-down reload. */
@@ -18,14 +21,17 @@ export function BaseScrolScaffold({ body, onRefresh, bodyInsets, ...rest }: Base
       style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
       {onRefresh ? (
-        <PullToRefresh
-          onRefresh={async () => {
-            await onRefresh();
-          }}
-          renderText={(status) => <RefreshCircle status={status} />}
-        >
-          {content}
-        </PullToRefresh>
+        // Nothing is drawn for the moment the code loads, so the body is built only once.
+        <Suspense fallback={null}>
+          <PullToRefresh
+            onRefresh={async () => {
+              await onRefresh();
+            }}
+            renderText={(status) => <RefreshCircle status={status} />}
+          >
+            {content}
+          </PullToRefresh>
+        </Suspense>
       ) : (
         content
       )}

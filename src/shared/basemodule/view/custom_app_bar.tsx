@@ -1,8 +1,8 @@
 import { type CSSProperties, isValidElement, type ReactNode, useRef, useState } from 'react';
+import { log } from '../../../platform/logger';
 import { pageStack, usePageContext } from '../../../platform/page_stack';
 import { darkBackIcon, TarnIcons } from '../../orvmodule/tarn_icons/tarn_icons';
 import { BaseUrl } from '../network/base_url';
-import { ApiHandler } from '../scenes/api_handler';
 import { bareButton } from './bare_button';
 import { TarnColors } from '../../../pub_module/theme/tarn_colors';
 
@@ -25,7 +25,10 @@ export interface CustomAppBarProps {
 /** The long press that opens the developer page, only against the development server. */
 export function openApiHandlerIfDev(): void {
   if (!BaseUrl.isDev) return;
-  void pageStack.push(<ApiHandler />, { name: 'ApiHandler' });
+  // A page for developers only: its code loads on the first long press.
+  void import('../scenes/api_handler')
+    .then(({ ApiHandler }) => pageStack.push(<ApiHandler />, { name: 'ApiHandler' }))
+    .catch((e: unknown) => log('developer page failed to load: ', e));
 }
 
 function useLongPress(onLongPress: () => void) {

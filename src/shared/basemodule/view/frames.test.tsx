@@ -124,7 +124,7 @@ describe('CustomAppBar', () => {
   it.each([
     [true, ['root', 'ApiHandler']],
     [false, ['root']],
-  ])('a long press on a title with isDev %s opens %j', (dev, names) => {
+  ])('a long press on a title with isDev %s opens %j', async (dev, names) => {
     vi.useFakeTimers();
     vi.spyOn(BaseUrl, 'isDev', 'get').mockReturnValue(dev);
     act(() => {
@@ -137,7 +137,8 @@ describe('CustomAppBar', () => {
       vi.advanceTimersByTime(600);
     });
     fireEvent.pointerUp(title);
-    expect(pageStack.names).toEqual(names);
+    // The developer page's code loads on demand.
+    await act(() => vi.waitFor(() => expect(pageStack.names).toEqual(names)));
   });
 
   it('a short press opens nothing', () => {
@@ -164,7 +165,7 @@ describe('BaseScrolScaffold', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('with onRefresh %s draws %i pull-down refresh', (withRefresh, count) => {
+  ])('with onRefresh %s draws %i pull-down refresh', async (withRefresh, count) => {
     const onRefresh = vi.fn(async () => undefined);
     act(() => {
       pageStack.setRoot(
@@ -172,7 +173,9 @@ describe('BaseScrolScaffold', () => {
       );
     });
     const { container } = show();
-    expect(screen.getByText('内容')).toBeInTheDocument();
+    // The pull-down's code loads with the first frame that offers one; the body is drawn once.
+    expect(await screen.findByText('内容', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getAllByText('内容')).toHaveLength(1);
     expect(container.querySelectorAll('.adm-pull-to-refresh')).toHaveLength(count);
     expect(screen.getByTestId('scrol-scaffold-scroll')).toHaveStyle({ overflowY: 'auto' });
   });

@@ -1,12 +1,12 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
-import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { PullToRefresh } from 'antd-mobile';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
 import './list.css';
 import { FOOTER_HEIGHT } from './listview_footer';
+import { RefreshCircle } from './refresh_circle';
 import type { ScrollController } from './scroll_controller';
-import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+export { RefreshCircle };
 
 /** How far from the end a scroll starts the next page. */
 const END_THRESHOLD = FOOTER_HEIGHT + 120;
@@ -30,34 +30,6 @@ export interface PullListProps {
   testId?: string;
 }
 
-/** The header of the pull-down: a white disc with a blue ring, spinning while it refreshes. */
-export function RefreshCircle({ status }: { status: PullStatus }) {
-  // Once the reload has ended (or was handed to the page's overlay) the header closes empty.
-  if (status === 'complete') return null;
-  const spinning = status === 'refreshing';
-  const sweep = status === 'pulling' ? 200 : 300;
-  const r = 8;
-  const length = 2 * Math.PI * r;
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-      <div className={spinning ? 'tarn-refresh-circle spinning' : 'tarn-refresh-circle'} data-pull={status}>
-        <svg viewBox="0 0 22 22" aria-hidden>
-          <circle
-            cx="11"
-            cy="11"
-            r={r}
-            fill="none"
-            stroke={TarnColors.primary}
-            strokeWidth="2.5"
-            strokeLinecap="round"
-            strokeDasharray={`${(length * sweep) / 360} ${length}`}
-          />
-        </svg>
-      </div>
-    </div>
-  );
-}
-
 /**
  * A row's content. While only the virtualizer redraws (a scroll), the owner's row builder is the
  * same function and the rows that stay on screen are not built again.
@@ -76,6 +48,63 @@ function viewportRect() {
   if (typeof window === 'undefined') return { width: 0, height: 0 };
   return { width: window.innerWidth, height: window.innerHeight };
 }
+
+type Virtual = Virtualizer<HTMLDivElement, Element>;
+
+/**
+ * The rows: the virtualizer lives here, so a scroll redraws only this part and never the
+ * pull-down wrapper (and its gesture binding) around it.
+ */
+const VirtualRows = memo(function VirtualRows({
+  count,
+  renderItem,
+  estimateSize,
+  scrollRef,
+  onScrolled,
+}: {
+  count: number;
+  renderItem: (index: number) => ReactNode;
+  estimateSize: number;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onScrolled: (virtualizer: Virtual) => void;
+}) {
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer keeps its own state; its results are read in this render only
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    overscan: 6,
+    initialRect: viewportRect(),
+    // Scroll updates render with the next frame instead of synchronously inside the scroll event.
+    useFlushSync: false,
+    useAnimationFrameWithResizeObserver: true,
+    // Called after the virtualizer has taken the new offset: the end test reads its numbers only.
+    onChange: (instance) => {
+      if (instance.isScrolling) onScrolled(instance);
+    },
+  });
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {items.map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${item.start}px)`,
+          }}
+        >
+          <RowContent index={item.index} renderItem={renderItem} />
+        </div>
+      ))}
+    </div>
+  );
+});
 
 /**
  * A virtualized list inside its own scroll element: only rows near the viewport are in the DOM.
@@ -106,21 +135,9 @@ export function PullList({
     [controller],
   );
 
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer keeps its own state; its results are read in this render only
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
-    overscan: 6,
-    initialRect: viewportRect(),
-    // Scroll updates render with the next frame instead of synchronously inside the scroll event.
-    useFlushSync: false,
-    useAnimationFrameWithResizeObserver: true,
-  });
-
-  const endCallbacks = useRef({ onEndReached, onPullUpArmed });
+  const endCallbacks = useRef({ onEndReached, onPullUpArmed, hasFooter: footer !== null });
   useEffect(() => {
-    endCallbacks.current = { onEndReached, onPullUpArmed };
+    endCallbacks.current = { onEndReached, onPullUpArmed, hasFooter: footer !== null };
   });
 
   // The pull-up: a finger that keeps dragging up while the list stands at its end.
@@ -129,6 +146,7 @@ export function PullList({
     if (!el) return;
     let startY: number | null = null;
     let armed = false;
+    // Read on touches only, never on every scroll frame.
     const atEnd = () => el.scrollHeight - el.scrollTop - el.clientHeight <= 2;
     const setArmed = (value: boolean) => {
       if (armed === value) return;
@@ -168,24 +186,20 @@ export function PullList({
     };
   }, []);
 
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const top = el.scrollTop;
+  // From the virtualizer's own offset and sizes: reading the element's would force a layout.
+  const onScrolled = useCallback((virtualizer: Virtual) => {
+    const top = virtualizer.scrollOffset ?? 0;
     if (top <= 0) return;
-    // From the virtualizer's own sizes: reading the element's would force a layout every scroll.
-    const content = virtualizer.getTotalSize() + (footer === null ? 0 : FOOTER_HEIGHT);
-    const viewport = virtualizer.scrollRect?.height ?? el.clientHeight;
+    const content = virtualizer.getTotalSize() + (endCallbacks.current.hasFooter ? FOOTER_HEIGHT : 0);
+    const viewport = virtualizer.scrollRect?.height ?? 0;
     if (content - top - viewport <= END_THRESHOLD) endCallbacks.current.onEndReached?.(false);
-  };
+  }, []);
 
-  const items = virtualizer.getVirtualItems();
   return (
     <div
       ref={attach}
       data-testid={testId}
       data-list-scroll="true"
-      onScroll={onScroll}
       style={{
         height: '100%',
         flex: '1 1 auto',
@@ -203,24 +217,13 @@ export function PullList({
         completeDelay={0}
         renderText={(status) => <RefreshCircle status={status} />}
       >
-        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-          {items.map((item) => (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start}px)`,
-              }}
-            >
-              <RowContent index={item.index} renderItem={renderItem} />
-            </div>
-          ))}
-        </div>
+        <VirtualRows
+          count={count}
+          renderItem={renderItem}
+          estimateSize={estimateSize}
+          scrollRef={scrollRef}
+          onScrolled={onScrolled}
+        />
         {footer === null ? null : (
           <div data-testid="list-footer" style={{ height: FOOTER_HEIGHT, overflow: 'hidden' }}>
             {footer}

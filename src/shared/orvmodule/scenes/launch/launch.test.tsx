@@ -64,7 +64,7 @@ describe('consent gate', () => {
     expect(screen.getByTestId('home')).toBeInTheDocument();
     expect(prefs.getBool('_kAgree')).toBe(true);
     await frame();
-    expect(events).toEqual(['fetchCarType', 'ready', 'commandInitSdk']);
+    expect(events).toEqual(['ready', 'commandInitSdk', 'fetchCarType']);
   });
 
   it('a start after consent goes straight to the main page and starts once, whatever redraws', async () => {
@@ -82,7 +82,7 @@ describe('consent gate', () => {
       />,
     );
     await frame();
-    expect(events).toEqual(['fetchCarType', 'ready', 'commandInitSdk']);
+    expect(events).toEqual(['ready', 'commandInitSdk', 'fetchCarType']);
   });
 
   it('"拒绝" ends the process with code 0 and stores nothing', () => {

@@ -115,7 +115,10 @@ export function Launch({
   useEffect(() => {
     navigatorKey.attach();
     const stopBack = installSystemBack(stack);
-    const cancel = afterFirstFrame(() => state.init());
+    const cancel = afterFirstFrame(() => {
+      state.fetchDictionaries();
+      state.init();
+    });
     return () => {
       cancel();
       stopBack();

@@ -29,11 +29,18 @@ export class LaunchState extends ChangeNotifier {
     super();
   }
 
-  /** When the root is created: the dictionaries load whether or not consent is given. */
+  /** When the root is created: with an earlier consent, push and the SDKs start before the home. */
   initState(): void {
-    quietly('fetchCarType', () => this.services.fetchCarType());
     this.agreed = LocalData.agreeOk;
     if (this.agreed) this.startAfterConsent();
+  }
+
+  /**
+   * After the first frame, so that frame never waits for building the request: the dictionaries
+   * load whether or not consent is given.
+   */
+  fetchDictionaries(): void {
+    quietly('fetchCarType', () => this.services.fetchCarType());
   }
 
   /** After the first frame: the stored login user comes back into memory. */

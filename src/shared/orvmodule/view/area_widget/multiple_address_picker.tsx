@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { AddressLevel } from '../../../basemodule/models/address_model';
 import { JsonData } from '../../../basemodule/utils/json_data';
 import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold';
@@ -32,7 +32,23 @@ function ClearIcon() {
 }
 
 /** A page collecting up to `maxCount` cities (picked at the city level), shown as removable chips. */
-export function MultipleAddressPicker({ title, maxCount, onSubmit }: MultipleAddressPickerProps) {
+export function MultipleAddressPicker(props: MultipleAddressPickerProps) {
+  // Opened before the start-up has read the tree: it waits for it, never builds on an empty one.
+  const [ready, setReady] = useState(() => JsonData.addressLoaded);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void JsonData.addressTree().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready ? <PickerPage {...props} /> : null;
+}
+
+function PickerPage({ title, maxCount, onSubmit }: MultipleAddressPickerProps) {
   const ctx = usePageContext();
   const [s] = useState(() => new MultipleAddressState(JsonData.addressList, maxCount));
   const [, redraw] = useReducer((n: number) => n + 1, 0);

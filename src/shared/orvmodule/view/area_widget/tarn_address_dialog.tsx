@@ -164,6 +164,8 @@ export async function showAreaDialog(
   onSelect: AreaSelect,
   { autoAddr, enableEmpty = false }: { autoAddr?: readonly AreaChoice[] | null; enableEmpty?: boolean } = {},
 ): Promise<void> {
+  // Opened before the start-up has read the tree: it waits for it, never shows an empty one.
+  if (!JsonData.addressLoaded) await JsonData.addressTree();
   await showBottomDialog<void>(
     context,
     (dialog) => (
