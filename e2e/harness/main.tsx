@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRenderer } from '../../src/platform/antd_setup';
 import { pageStack } from '../../src/platform/page_stack';
@@ -34,7 +34,11 @@ async function start(): Promise<void> {
   else pageStack.setRoot(<Index />, 'harness-index');
   const container = document.getElementById('root');
   if (!container) return;
-  createRoot(container).render(<PlatformRoot />);
+  createRoot(container).render(
+    <StrictMode>
+      <PlatformRoot />
+    </StrictMode>,
+  );
   // Journeys wait for this before they touch the page.
   requestAnimationFrame(() => document.body.setAttribute('data-harness', Page ? name : 'index'));
 }

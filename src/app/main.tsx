@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { log } from '../platform/logger';
 import { ProviderScope } from '../platform/provider_scope';
@@ -33,17 +33,20 @@ function registerPush(): void {
 export function buildRoot(onCommit: () => void = () => undefined) {
   // This controller only binds the alias; registration runs on the process-wide one.
   const tabbar = new TarnTabbar(new UPushSdkController(new UPushMessageController()));
+  // StrictMode in every build: a page that starts work while rendering shows up at once.
   return (
-    <ProviderScope>
-      <Launch
-        home={tabbar.build()}
-        title={APP_TITLE}
-        navigatorKey={navigatorKey}
-        routes={appRoutes()}
-        readyCallback={registerPush}
-      />
-      <FirstCommit onCommit={onCommit} />
-    </ProviderScope>
+    <StrictMode>
+      <ProviderScope>
+        <Launch
+          home={tabbar.build()}
+          title={APP_TITLE}
+          navigatorKey={navigatorKey}
+          routes={appRoutes()}
+          readyCallback={registerPush}
+        />
+        <FirstCommit onCommit={onCommit} />
+      </ProviderScope>
+    </StrictMode>
   );
 }
 

@@ -1,5 +1,6 @@
 import { createContext, type CSSProperties, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { ChangeNotifier, useListenable } from './change_notifier';
+import { pageName } from './page_name';
 
 /** A handle of one page on the stack; logic keeps it to know whether its page still exists. */
 export interface PageContext {
@@ -9,7 +10,7 @@ export interface PageContext {
 }
 
 export interface PushOptions {
-  /** The route's name; by default the page element's component name. */
+  /** The route's name; by default the name the page component got from `namedPage`. */
   name?: string;
 }
 
@@ -28,13 +29,9 @@ class RouteContext implements PageContext {
   ) {}
 }
 
+/** The route's name when the caller gives none: the page's `namedPage` name. */
 function elementName(element: ReactNode): string {
-  if (element && typeof element === 'object' && 'type' in element) {
-    const t = element.type as { displayName?: string; name?: string } | string;
-    if (typeof t === 'string') return t;
-    return t.displayName ?? t.name ?? 'Page';
-  }
-  return 'Page';
+  return pageName(element);
 }
 
 /**

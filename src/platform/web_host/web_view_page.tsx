@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import { log } from '../logger';
 import { pageStack, usePageContext } from '../page_stack';
 import { reply } from './web_host';
+import { namedPage } from '../page_name';
 
 export type WebViewSource = { kind: 'html'; html: string } | { kind: 'url'; url: string } | { kind: 'none' };
 
@@ -44,7 +45,7 @@ const bar: CSSProperties = {
   color: '#fff',
 };
 
-export function WebViewPage({ title, source }: { title: string; source: WebViewSource }) {
+export const WebViewPage = namedPage('WebViewPage', function WebViewPage({ title, source }: { title: string; source: WebViewSource }) {
   const ctx = usePageContext();
   return (
     <div
@@ -105,7 +106,7 @@ export function WebViewPage({ title, source }: { title: string; source: WebViewS
       {source.kind === 'none' && <div style={{ flex: 1 }} data-testid="web-view-empty" />}
     </div>
   );
-}
+});
 
 function readRequest(argument: string): { title: string; content: string } | null {
   try {

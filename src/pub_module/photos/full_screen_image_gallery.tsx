@@ -1,4 +1,5 @@
 import { ImageViewerPage } from '../../shared/basemodule/view/image/image_viewer_page';
+import { namedPage } from '../../platform/page_name';
 
 export interface FullScreenImageGalleryProps {
   /** Image addresses. */
@@ -7,6 +8,6 @@ export interface FullScreenImageGalleryProps {
 }
 
 /** A black full-screen gallery of image addresses; pinch to zoom, swipe, a tap closes it. */
-export function FullScreenImageGallery({ images, initialIndex }: FullScreenImageGalleryProps) {
+export const FullScreenImageGallery = namedPage('FullScreenImageGallery', function FullScreenImageGallery({ images, initialIndex }: FullScreenImageGalleryProps) {
   return <ImageViewerPage images={images} initialIndex={initialIndex} backdrop="#000000" maxZoom={3} />;
-}
+});

@@ -2,6 +2,7 @@ import { ImageViewer } from 'antd-mobile';
 import { pageStack, usePageContext } from '../../../../platform/page_stack';
 import { SourceImg } from './base_image';
 import './viewer.css';
+import { namedPage } from '../../../../platform/page_name';
 
 export interface ImageViewerPageProps {
   /** Image addresses or file ids; each is loaded by the one image rule. */
@@ -15,7 +16,7 @@ export interface ImageViewerPageProps {
 const fitted = { width: '100vw', height: 'auto', maxHeight: '100vh', objectFit: 'contain' } as const;
 
 /** A full-screen pager of images: pinch to zoom, swipe between them, a tap closes the page. */
-export function ImageViewerPage({ images, initialIndex = 0, backdrop, maxZoom }: ImageViewerPageProps) {
+export const ImageViewerPage = namedPage('ImageViewerPage', function ImageViewerPage({ images, initialIndex = 0, backdrop, maxZoom }: ImageViewerPageProps) {
   const ctx = usePageContext();
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
   const close = () => void pageStack.popPage(ctx);
@@ -39,4 +40,4 @@ export function ImageViewerPage({ images, initialIndex = 0, backdrop, maxZoom }:
       />
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { ImageViewerPage } from './image_viewer_page';
+import { namedPage } from '../../../../platform/page_name';
 
 export interface ShowFullPicProps {
   /** Image ids. */
@@ -7,7 +8,7 @@ export interface ShowFullPicProps {
 }
 
 /** Full-screen photos by image id over a dark backdrop; a tap closes the page. */
-export function ShowFullPic({ images, initialIndex }: ShowFullPicProps) {
+export const ShowFullPic = namedPage('ShowFullPic', function ShowFullPic({ images, initialIndex }: ShowFullPicProps) {
   return (
     <ImageViewerPage
       images={images}
@@ -16,4 +17,4 @@ export function ShowFullPic({ images, initialIndex }: ShowFullPicProps) {
       maxZoom={10}
     />
   );
-}
+});

@@ -27,12 +27,13 @@ export class LaunchState extends ChangeNotifier {
     private readonly services: LaunchServices,
   ) {
     super();
+    // Read here, so the first frame shows the consent screen or the main page, never both.
+    this.agreed = LocalData.agreeOk;
   }
 
-  /** When the root is created: the dictionaries load whether or not consent is given. */
+  /** Once the root is on screen: the dictionaries load whether or not consent is given. */
   initState(): void {
     quietly('fetchCarType', () => this.services.fetchCarType());
-    this.agreed = LocalData.agreeOk;
     if (this.agreed) this.startAfterConsent();
   }
 

@@ -1,9 +1,9 @@
-import { type CSSProperties, useEffect, useState } from 'react';
-import { useListenable } from '../../../../platform/change_notifier';
+import type { CSSProperties } from 'react';
+import { namedPage } from '../../../../platform/page_name';
 import { usePageContext } from '../../../../platform/page_stack';
+import { usePageState } from '../../../basemodule/view/use_page_state';
 import { TARNNavigation } from '../../utils/tarn_navigation';
 import { UpdateUtil } from '../../utils/update_util';
-import { afterFirstFrame } from '../after_first_frame';
 import { Login } from '../login/login';
 import { BaseTabbarState, type TabbarServices } from './base_tabbar_state';
 import type { BottomBarItem, MainPagesDelegate } from './main_pages_delegate';
@@ -34,7 +34,7 @@ const tabStyle: CSSProperties = {
 };
 
 /** The main page: the four tabs kept alive side by side and the bottom bar, or "加载中..." while logged out. */
-export function BaseTabbar({
+export const BaseTabbar = namedPage('BaseTabbar', function BaseTabbar({
   delegate,
   services = tabbarServices,
 }: {
@@ -42,19 +42,14 @@ export function BaseTabbar({
   services?: TabbarServices;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => {
-    const s = new BaseTabbarState(delegate, context, services);
-    s.initState();
-    return s;
-  });
-  useListenable(state);
-  useEffect(() => {
-    const cancel = afterFirstFrame(() => state.init());
-    return () => {
-      cancel();
-      state.dispose();
-    };
-  }, [state]);
+  const state = usePageState(
+    () => {
+      const s = new BaseTabbarState(delegate, context, services);
+      s.initState();
+      return s;
+    },
+    { attach: (s) => s.attach(), init: (s) => s.init() },
+  );
 
   if (!state.loggedIn) {
     return (
@@ -89,7 +84,7 @@ export function BaseTabbar({
       <BottomBar items={state.items} current={current} onTap={state.changPage} />
     </div>
   );
-}
+});
 
 function BottomBar({
   items,

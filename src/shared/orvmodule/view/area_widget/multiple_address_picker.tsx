@@ -8,6 +8,7 @@ import '../bottom_dialog/bottom_dialog.css';
 import { AddressGrid, BackLevelButton, CrumbTriangle } from './area_chips';
 import { MultipleAddressState, pickedHeading } from './multiple_address_state';
 import type { Position } from './position';
+import { namedPage } from '../../../../platform/page_name';
 
 export interface MultipleAddressPickerProps {
   title: string;
@@ -31,7 +32,7 @@ function ClearIcon() {
 }
 
 /** A page collecting up to `maxCount` cities (picked at the city level), shown as removable chips. */
-export function MultipleAddressPicker({ title, maxCount, onSubmit }: MultipleAddressPickerProps) {
+export const MultipleAddressPicker = namedPage('MultipleAddressPicker', function MultipleAddressPicker({ title, maxCount, onSubmit }: MultipleAddressPickerProps) {
   const ctx = usePageContext();
   const [s] = useState(() => new MultipleAddressState(JsonData.addressList, maxCount));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -121,4 +122,4 @@ export function MultipleAddressPicker({ title, maxCount, onSubmit }: MultipleAdd
       }
     />
   );
-}
+});

@@ -8,6 +8,7 @@ import { Toast } from '../../../../pub_module/tips/toast';
 import { OkButton } from '../ok_button';
 import { ConditionSingleWidget } from './condition_single_widget';
 import { publishTypesOf, submitChoice } from './publish_type_list_state';
+import { namedPage } from '../../../../platform/page_name';
 
 export interface PublishTypeListProps {
   /** The user whose posts are counted. */
@@ -30,7 +31,7 @@ async function fetchData(id: string, removeType: string): Promise<PublishTypeMod
 }
 
 /** "选择类型": one kind of post; closes with the chosen entry. */
-export function PublishTypeList({ id, initial = null, removeType = '', loader }: PublishTypeListProps) {
+export const PublishTypeList = namedPage('PublishTypeList', function PublishTypeList({ id, initial = null, removeType = '', loader }: PublishTypeListProps) {
   const ctx = usePageContext();
   const [choice, setChoice] = useState<DictModel | null>(initial);
   const [entries, setEntries] = useState<PublishTypeModel[]>([]);
@@ -73,4 +74,4 @@ export function PublishTypeList({ id, initial = null, removeType = '', loader }:
       bottomBar={<OkButton title="确定" onTap={submit} />}
     />
   );
-}
+});

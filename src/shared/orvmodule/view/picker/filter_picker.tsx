@@ -12,6 +12,7 @@ import {
   SelectSection,
 } from './filter_sections';
 import { PickerChip, pickerGrid } from './picker_chip';
+import { namedPage } from '../../../../platform/page_name';
 
 export interface FilterPickerProps {
   sections: BaseSection[];
@@ -50,7 +51,7 @@ function RangeField({
 }
 
 /** The filter page: option groups and min/max ranges editing a map of request parameters. */
-export function FilterPicker({ sections, initialValues = {}, onSubmit }: FilterPickerProps) {
+export const FilterPicker = namedPage('FilterPicker', function FilterPicker({ sections, initialValues = {}, onSubmit }: FilterPickerProps) {
   const ctx = usePageContext();
   const [s] = useState(() => new FilterState(initialValues));
   // Option taps and "清除" redraw the page, and the range fields then show the stored numbers.
@@ -131,4 +132,4 @@ export function FilterPicker({ sections, initialValues = {}, onSubmit }: FilterP
       }
     />
   );
-}
+});

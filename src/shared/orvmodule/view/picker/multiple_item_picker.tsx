@@ -5,6 +5,7 @@ import { pageStack, usePageContext } from '../../../../platform/page_stack';
 import { OkButton } from '../ok_button';
 import { toggleByCode } from './filter_sections';
 import { PickerChip, pickerGrid } from './picker_chip';
+import { namedPage } from '../../../../platform/page_name';
 
 export interface MultipleItemPickerProps {
   title: string;
@@ -13,7 +14,7 @@ export interface MultipleItemPickerProps {
 }
 
 /** A page of dictionary entries of which any number can be picked; nothing is picked at opening. */
-export function MultipleItemPicker({ title, items, onSubmit }: MultipleItemPickerProps) {
+export const MultipleItemPicker = namedPage('MultipleItemPicker', function MultipleItemPicker({ title, items, onSubmit }: MultipleItemPickerProps) {
   const ctx = usePageContext();
   const [selection, setSelection] = useState<DictModel[]>([]);
   const submit = () => {
@@ -40,4 +41,4 @@ export function MultipleItemPicker({ title, items, onSubmit }: MultipleItemPicke
       bottomBar={<OkButton title="确定" onTap={submit} />}
     />
   );
-}
+});
