@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { installAntdRenderer } from '../../src/platform/antd_setup';
 import { pageStack } from '../../src/platform/page_stack';
 import { PlatformRoot } from '../../src/platform/platform_root';
+import { ApiHandler } from '../../src/shared/basemodule/scenes/api_handler';
+import { developerPageSlot } from '../../src/shared/basemodule/view/custom_app_bar';
 import '../../src/global.css';
 
 // Test-only entry: /harness/?page=<name> shows e2e/harness/pages/<name>.tsx as the root page.
@@ -27,6 +29,7 @@ function Index() {
 
 async function start(): Promise<void> {
   installAntdRenderer();
+  developerPageSlot.current = () => <ApiHandler />;
   const name = new URLSearchParams(window.location.search).get('page') ?? '';
   const load = pages[`./pages/${name}.tsx`] as (() => Promise<{ default: ComponentType }>) | undefined;
   const Page = load ? (await load()).default : undefined;

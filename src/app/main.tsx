@@ -2,7 +2,9 @@ import { StrictMode, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { log } from '../platform/logger';
 import { ProviderScope } from '../platform/provider_scope';
+import { ApiHandler } from '../shared/basemodule/scenes/api_handler';
 import { LocalData } from '../shared/basemodule/utils/local_data';
+import { developerPageSlot } from '../shared/basemodule/view/custom_app_bar';
 import { type AppRoutes, Launch } from '../shared/orvmodule/scenes/launch/launch';
 import { navigatorKey } from './navigator_key';
 import { TarnTabbar } from './tarn_tab_bar';
@@ -31,6 +33,7 @@ function registerPush(): void {
 
 /** The root element of the app; `onCommit` runs once the root is first on screen. */
 export function buildRoot(onCommit: () => void = () => undefined) {
+  developerPageSlot.current = () => <ApiHandler />;
   // This controller only binds the alias; registration runs on the process-wide one.
   const tabbar = new TarnTabbar(new UPushSdkController(new UPushMessageController()));
   // StrictMode in every build: a page that starts work while rendering shows up at once.

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { namedPage } from '../../../platform/page_name';
 import { usePageContext } from '../../../platform/page_stack';
-import { OkButton } from '../../orvmodule/view/ok_button';
 import { BaseUrl } from '../network/base_url';
 import { BaseScaffold } from '../view/base_scaffold';
+import { OkButton } from '../view/ok_button';
 import { usePageState } from '../view/use_page_state';
 import { ApiHandlerState } from './api_handler_state';
 

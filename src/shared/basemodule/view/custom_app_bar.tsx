@@ -1,8 +1,7 @@
-import { type CSSProperties, isValidElement, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, isValidElement, type ReactElement, type ReactNode, useRef, useState } from 'react';
 import { pageStack, usePageContext } from '../../../platform/page_stack';
-import { darkBackIcon, TarnIcons } from '../../orvmodule/tarn_icons/tarn_icons';
+import { BaseIcons } from '../utils/base_icons';
 import { BaseUrl } from '../network/base_url';
-import { ApiHandler } from '../scenes/api_handler';
 import { bareButton } from './bare_button';
 
 export const APP_BAR_HEIGHT = 46;
@@ -21,10 +20,17 @@ export interface CustomAppBarProps {
   onBack?: () => void;
 }
 
+/**
+ * Builds the developer page. Filled by the app's entry: the page is itself drawn with this bar, so
+ * the bar cannot import it.
+ */
+export const developerPageSlot: { current: (() => ReactElement) | null } = { current: null };
+
 /** The long press that opens the developer page, only against the development server. */
 export function openApiHandlerIfDev(): void {
-  if (!BaseUrl.isDev) return;
-  void pageStack.push(<ApiHandler />, { name: 'ApiHandler' });
+  const build = developerPageSlot.current;
+  if (!BaseUrl.isDev || !build) return;
+  void pageStack.push(build(), { name: 'ApiHandler' });
 }
 
 function useLongPress(onLongPress: () => void) {
@@ -106,7 +112,7 @@ function BackArrow({ white, onTap }: { white: boolean; onTap: () => void }) {
         padding: '0 8px 0 8.5px',
       }}
     >
-      {white ? TarnIcons.whiteBackIcon : darkBackIcon()}
+      {white ? BaseIcons.whiteBackIcon() : BaseIcons.darkBackIcon()}
     </button>
   );
 }

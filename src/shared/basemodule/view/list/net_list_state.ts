@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { log } from '../../../../platform/logger';
-import { ListUtil } from '../../../orvmodule/utils/list_util';
+import { replyRows } from '../../network/typed_reads';
 import { ResponseStatus } from './list_status';
 
 /** May give the reply or a promise of it. */
@@ -96,7 +96,7 @@ export class NetListState<R = unknown> extends ChangeNotifier {
       if (generation === this.generation) this.fetching = false;
     }
     if (generation !== this.generation) return ResponseStatus.loading;
-    const list = ListUtil.getList(reply) as R[];
+    const list = replyRows(reply) as R[];
     this.nextPage += 1;
     const result = list.length >= PAGE_SIZE ? ResponseStatus.success : ResponseStatus.noData;
     this.lastFetchStatus = result;

@@ -4,10 +4,10 @@ import { pageStack, usePageContext, usePopGuard } from '../../../../platform/pag
 import { packageAsset } from '../../../basemodule/view/assets';
 import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold';
 import { CustomAppBar } from '../../../basemodule/view/custom_app_bar';
+import { OkButton } from '../../../basemodule/view/ok_button';
 import { usePageState } from '../../../basemodule/view/use_page_state';
 import { TarnIcons } from '../../tarn_icons/tarn_icons';
 import { Agreement } from '../../utils/agreement_util';
-import { OkButton } from '../../view/ok_button';
 import { VerifyButton } from '../../view/verify_button';
 import { LoginState } from './login_state';
 

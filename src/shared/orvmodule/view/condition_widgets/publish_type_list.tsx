@@ -5,7 +5,7 @@ import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold'
 import { log } from '../../../../platform/logger';
 import { pageStack, usePageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
-import { OkButton } from '../ok_button';
+import { OkButton } from '../../../basemodule/view/ok_button';
 import { ConditionSingleWidget } from './condition_single_widget';
 import { publishTypesOf, submitChoice } from './publish_type_list_state';
 import { namedPage } from '../../../../platform/page_name';

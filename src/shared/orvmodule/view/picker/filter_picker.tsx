@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold';
 import { pageStack, usePageContext } from '../../../../platform/page_stack';
-import { ClearOkBar } from '../ok_button';
+import { ClearOkBar } from '../../../basemodule/view/ok_button';
 import '../bottom_dialog/bottom_dialog.css';
 import '../condition_widgets/condition_widgets.css';
 import {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { DictModel } from '../../../basemodule/models/dict_model';
 import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold';
 import { pageStack, usePageContext } from '../../../../platform/page_stack';
-import { OkButton } from '../ok_button';
+import { OkButton } from '../../../basemodule/view/ok_button';
 import { toggleByCode } from './filter_sections';
 import { PickerChip, pickerGrid } from './picker_chip';
 import { namedPage } from '../../../../platform/page_name';
