@@ -33,7 +33,8 @@ function bodyOf(data: unknown): unknown {
 
 function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(config.headers.toJSON())) if (typeof v === 'string') out[k.toLowerCase()] = v;
+  for (const [k, v] of Object.entries(config.headers.toJSON()))
+    if (typeof v === 'string') out[k.toLowerCase()] = v;
   return out;
 }
 
@@ -76,7 +77,9 @@ export class FakeServer {
 
   readonly adapter: AxiosAdapter = async (config) => {
     const url = new URL(config.url ?? '', config.baseURL ?? `${BASE}app/api/`);
-    const path = url.pathname.startsWith(API) ? url.pathname.slice(API.length) : url.pathname.replace(/^\//, '');
+    const path = url.pathname.startsWith(API)
+      ? url.pathname.slice(API.length)
+      : url.pathname.replace(/^\//, '');
     const request: FakeRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       path,

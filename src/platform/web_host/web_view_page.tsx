@@ -45,7 +45,7 @@ const bar: CSSProperties = {
   color: '#fff',
 };
 
-export const WebViewPage = namedPage('WebViewPage', function WebViewPage({ title, source }: { title: string; source: WebViewSource }) {
+export function WebViewPage({ title, source }: { title: string; source: WebViewSource }) {
   const ctx = usePageContext();
   return (
     <div
@@ -106,7 +106,8 @@ export const WebViewPage = namedPage('WebViewPage', function WebViewPage({ title
       {source.kind === 'none' && <div style={{ flex: 1 }} data-testid="web-view-empty" />}
     </div>
   );
-});
+}
+namedPage('WebViewPage', WebViewPage);
 
 function readRequest(argument: string): { title: string; content: string } | null {
   try {

@@ -8,6 +8,7 @@ export interface FullScreenImageGalleryProps {
 }
 
 /** A black full-screen gallery of image addresses; pinch to zoom, swipe, a tap closes it. */
-export const FullScreenImageGallery = namedPage('FullScreenImageGallery', function FullScreenImageGallery({ images, initialIndex }: FullScreenImageGalleryProps) {
+export function FullScreenImageGallery({ images, initialIndex }: FullScreenImageGalleryProps) {
   return <ImageViewerPage images={images} initialIndex={initialIndex} backdrop="#000000" maxZoom={3} />;
-});
+}
+namedPage('FullScreenImageGallery', FullScreenImageGallery);

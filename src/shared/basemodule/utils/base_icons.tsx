@@ -1,10 +1,18 @@
 import type { CSSProperties } from 'react';
 import { packageAsset } from '../view/assets';
 
-const backStyle: CSSProperties = { width: 24, height: 24, display: 'block', flex: 'none', objectFit: 'contain' };
+const backStyle: CSSProperties = {
+  width: 24,
+  height: 24,
+  display: 'block',
+  flex: 'none',
+  objectFit: 'contain',
+};
 
 function backIcon(path: string) {
-  return <img src={packageAsset(path)} width={24} height={24} alt="返回" style={backStyle} draggable={false} />;
+  return (
+    <img src={packageAsset(path)} width={24} height={24} alt="返回" style={backStyle} draggable={false} />
+  );
 }
 
 /** The back arrows of the app bars. */

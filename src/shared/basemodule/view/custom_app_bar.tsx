@@ -1,4 +1,11 @@
-import { type CSSProperties, isValidElement, type ReactElement, type ReactNode, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+  useRef,
+  useState,
+} from 'react';
 import { pageStack, usePageContext } from '../../../platform/page_stack';
 import { BaseIcons } from '../utils/base_icons';
 import { BaseUrl } from '../network/base_url';

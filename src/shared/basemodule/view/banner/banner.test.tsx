@@ -6,7 +6,6 @@ import { settings } from '../../../../platform/settings';
 import { BannerTurner } from './banner_turner';
 import { BannerModel, ScrollBannerView } from './scroll_banner_view';
 
-
 beforeEach(() => {
   vi.useFakeTimers();
   dialer.setLauncher(() => Promise.resolve());

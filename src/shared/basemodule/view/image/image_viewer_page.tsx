@@ -16,7 +16,7 @@ export interface ImageViewerPageProps {
 const fitted = { width: '100vw', height: 'auto', maxHeight: '100vh', objectFit: 'contain' } as const;
 
 /** A full-screen pager of images: pinch to zoom, swipe between them, a tap closes the page. */
-export const ImageViewerPage = namedPage('ImageViewerPage', function ImageViewerPage({ images, initialIndex = 0, backdrop, maxZoom }: ImageViewerPageProps) {
+export function ImageViewerPage({ images, initialIndex = 0, backdrop, maxZoom }: ImageViewerPageProps) {
   const ctx = usePageContext();
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
   const close = () => void pageStack.popPage(ctx);
@@ -40,4 +40,5 @@ export const ImageViewerPage = namedPage('ImageViewerPage', function ImageViewer
       />
     </div>
   );
-});
+}
+namedPage('ImageViewerPage', ImageViewerPage);

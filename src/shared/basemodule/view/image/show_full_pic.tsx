@@ -8,7 +8,7 @@ export interface ShowFullPicProps {
 }
 
 /** Full-screen photos by image id over a dark backdrop; a tap closes the page. */
-export const ShowFullPic = namedPage('ShowFullPic', function ShowFullPic({ images, initialIndex }: ShowFullPicProps) {
+export function ShowFullPic({ images, initialIndex }: ShowFullPicProps) {
   return (
     <ImageViewerPage
       images={images}
@@ -17,4 +17,5 @@ export const ShowFullPic = namedPage('ShowFullPic', function ShowFullPic({ image
       maxZoom={10}
     />
   );
-});
+}
+namedPage('ShowFullPic', ShowFullPic);

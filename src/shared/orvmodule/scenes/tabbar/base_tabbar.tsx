@@ -34,7 +34,7 @@ const tabStyle: CSSProperties = {
 };
 
 /** The main page: the four tabs kept alive side by side and the bottom bar, or "加载中..." while logged out. */
-export const BaseTabbar = namedPage('BaseTabbar', function BaseTabbar({
+export function BaseTabbar({
   delegate,
   services = tabbarServices,
 }: {
@@ -84,7 +84,8 @@ export const BaseTabbar = namedPage('BaseTabbar', function BaseTabbar({
       <BottomBar items={state.items} current={current} onTap={state.changPage} />
     </div>
   );
-});
+}
+namedPage('BaseTabbar', BaseTabbar);
 
 function BottomBar({
   items,

@@ -32,7 +32,7 @@ function ClearIcon() {
 }
 
 /** A page collecting up to `maxCount` cities (picked at the city level), shown as removable chips. */
-export const MultipleAddressPicker = namedPage('MultipleAddressPicker', function MultipleAddressPicker({ title, maxCount, onSubmit }: MultipleAddressPickerProps) {
+export function MultipleAddressPicker({ title, maxCount, onSubmit }: MultipleAddressPickerProps) {
   const ctx = usePageContext();
   const [s] = useState(() => new MultipleAddressState(JsonData.addressList, maxCount));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -122,4 +122,5 @@ export const MultipleAddressPicker = namedPage('MultipleAddressPicker', function
       }
     />
   );
-});
+}
+namedPage('MultipleAddressPicker', MultipleAddressPicker);

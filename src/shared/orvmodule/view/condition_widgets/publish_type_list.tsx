@@ -31,7 +31,7 @@ async function fetchData(id: string, removeType: string): Promise<PublishTypeMod
 }
 
 /** "选择类型": one kind of post; closes with the chosen entry. */
-export const PublishTypeList = namedPage('PublishTypeList', function PublishTypeList({ id, initial = null, removeType = '', loader }: PublishTypeListProps) {
+export function PublishTypeList({ id, initial = null, removeType = '', loader }: PublishTypeListProps) {
   const ctx = usePageContext();
   const [choice, setChoice] = useState<DictModel | null>(initial);
   const [entries, setEntries] = useState<PublishTypeModel[]>([]);
@@ -74,4 +74,5 @@ export const PublishTypeList = namedPage('PublishTypeList', function PublishType
       bottomBar={<OkButton title="确定" onTap={submit} />}
     />
   );
-});
+}
+namedPage('PublishTypeList', PublishTypeList);

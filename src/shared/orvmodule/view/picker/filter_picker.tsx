@@ -51,7 +51,7 @@ function RangeField({
 }
 
 /** The filter page: option groups and min/max ranges editing a map of request parameters. */
-export const FilterPicker = namedPage('FilterPicker', function FilterPicker({ sections, initialValues = {}, onSubmit }: FilterPickerProps) {
+export function FilterPicker({ sections, initialValues = {}, onSubmit }: FilterPickerProps) {
   const ctx = usePageContext();
   const [s] = useState(() => new FilterState(initialValues));
   // Option taps and "清除" redraw the page, and the range fields then show the stored numbers.
@@ -132,4 +132,5 @@ export const FilterPicker = namedPage('FilterPicker', function FilterPicker({ se
       }
     />
   );
-});
+}
+namedPage('FilterPicker', FilterPicker);

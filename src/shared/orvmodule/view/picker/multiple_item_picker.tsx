@@ -14,7 +14,7 @@ export interface MultipleItemPickerProps {
 }
 
 /** A page of dictionary entries of which any number can be picked; nothing is picked at opening. */
-export const MultipleItemPicker = namedPage('MultipleItemPicker', function MultipleItemPicker({ title, items, onSubmit }: MultipleItemPickerProps) {
+export function MultipleItemPicker({ title, items, onSubmit }: MultipleItemPickerProps) {
   const ctx = usePageContext();
   const [selection, setSelection] = useState<DictModel[]>([]);
   const submit = () => {
@@ -41,4 +41,5 @@ export const MultipleItemPicker = namedPage('MultipleItemPicker', function Multi
       bottomBar={<OkButton title="确定" onTap={submit} />}
     />
   );
-});
+}
+namedPage('MultipleItemPicker', MultipleItemPicker);
