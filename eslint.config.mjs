@@ -11,10 +11,16 @@ const colour = String.raw`/(#[0-9a-fA-F]{3}|#[0-9a-fA-F]{6}|#[0-9a-fA-F]{8})(?![
 const colourMessage =
   'No colour literals in components: use a --tarn-* token in the .css file, or TarnColors.';
 
-const appOnly = {
-  regex: rel('app'),
-  message: 'The shared module and pub_module never depend on the app package.',
-};
+// The layers, lowest first: platform <- pub_module <- shared/basemodule <- shared/orvmodule (with
+// shared/common, shared/kel_ui, shared/kel_controller beside it) <- app. A layer imports only
+// layers below it; test support is for tests only.
+const layer = (folders, message) => ({ regex: rel(folders), message });
+const appOnly = layer('app', 'The shared module and pub_module never depend on the app package.');
+const aboveBase = layer(
+  'orvmodule|common|kel_ui|kel_controller',
+  'shared/basemodule sits below orvmodule, common, kel_ui and kel_controller: pass such a thing in through a slot.',
+);
+const testSupport = layer('test_support', 'Production code never imports test support.');
 
 export default tseslint.config(
   {
@@ -49,7 +55,44 @@ export default tseslint.config(
     rules: { ...reactHooks.configs.flat.recommended.rules },
   },
   {
-    files: ['src/shared/**', 'src/pub_module/**'],
+    files: ['src/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/test_setup.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testSupport] }] },
+  },
+  {
+    files: ['src/shared/**'],
+    ignores: ['src/shared/basemodule/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [appOnly, testSupport] }] },
+  },
+  {
+    files: ['src/shared/basemodule/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [appOnly, aboveBase, testSupport] }] },
+  },
+  {
+    files: ['src/pub_module/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/pub_module/photos/full_screen_image_gallery.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            appOnly,
+            testSupport,
+            layer('shared', 'pub_module sits below the shared module: it imports only the platform layer.'),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The gallery is the shared module's image viewer under pub_module's name.
+    files: ['src/pub_module/photos/full_screen_image_gallery.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [appOnly, aboveBase, testSupport] }] },
+  },
+  {
+    // Tests may reach across layers for their fixtures, never into the app from below.
+    files: ['src/shared/**/*.test.{ts,tsx}', 'src/pub_module/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [appOnly] }] },
   },
   {
@@ -63,6 +106,7 @@ export default tseslint.config(
               regex: rel('app|shared|pub_module'),
               message: 'The platform layer stands alone: it imports no app, shared or pub_module code.',
             },
+            testSupport,
           ],
         },
       ],

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { afterEach } from 'vitest';
 import { installAntdRenderer } from './platform/antd_setup';
@@ -8,6 +8,8 @@ import { setLogEnabled } from './platform/logger';
 installAntdRenderer();
 reduceMotion();
 setLogEnabled(false);
+// Every component test renders as the app does: under StrictMode, which mounts twice.
+configure({ reactStrictMode: true });
 
 // jsdom lacks pointer capture, which antd-mobile's gestures call.
 const proto = Element.prototype as unknown as Record<string, unknown>;

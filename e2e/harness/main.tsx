@@ -1,8 +1,10 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRenderer } from '../../src/platform/antd_setup';
 import { pageStack } from '../../src/platform/page_stack';
 import { PlatformRoot } from '../../src/platform/platform_root';
+import { ApiHandler } from '../../src/shared/basemodule/scenes/api_handler';
+import { developerPageSlot } from '../../src/shared/basemodule/view/custom_app_bar';
 import '../../src/global.css';
 import '../../src/pub_module/theme/tarn_theme.css';
 
@@ -28,6 +30,7 @@ function Index() {
 
 async function start(): Promise<void> {
   installAntdRenderer();
+  developerPageSlot.current = () => <ApiHandler />;
   const name = new URLSearchParams(window.location.search).get('page') ?? '';
   const load = pages[`./pages/${name}.tsx`] as (() => Promise<{ default: ComponentType }>) | undefined;
   const Page = load ? (await load()).default : undefined;
@@ -35,7 +38,11 @@ async function start(): Promise<void> {
   else pageStack.setRoot(<Index />, 'harness-index');
   const container = document.getElementById('root');
   if (!container) return;
-  createRoot(container).render(<PlatformRoot />);
+  createRoot(container).render(
+    <StrictMode>
+      <PlatformRoot />
+    </StrictMode>,
+  );
   // Journeys wait for this before they touch the page.
   requestAnimationFrame(() => document.body.setAttribute('data-harness', Page ? name : 'index'));
 }

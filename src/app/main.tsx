@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { log } from '../platform/logger';
 import { ProviderScope } from '../platform/provider_scope';
 import { LocalData } from '../shared/basemodule/utils/local_data';
+import { developerPageSlot } from '../shared/basemodule/view/custom_app_bar';
 import { type AppRoutes, Launch } from '../shared/orvmodule/scenes/launch/launch';
 import { navigatorKey } from './navigator_key';
 import { TarnTabbar } from './tarn_tab_bar';
@@ -31,19 +32,25 @@ function registerPush(): void {
 
 /** The root element of the app; `onCommit` runs once the root is first on screen. */
 export function buildRoot(onCommit: () => void = () => undefined) {
+  // A page for developers only: its code loads on the first long press.
+  developerPageSlot.current = () =>
+    import('../shared/basemodule/scenes/api_handler').then(({ ApiHandler }) => <ApiHandler />);
   // This controller only binds the alias; registration runs on the process-wide one.
   const tabbar = new TarnTabbar(new UPushSdkController(new UPushMessageController()));
+  // StrictMode in every build: a page that starts work while rendering shows up at once.
   return (
-    <ProviderScope>
-      <Launch
-        home={tabbar.build()}
-        title={APP_TITLE}
-        navigatorKey={navigatorKey}
-        routes={appRoutes()}
-        readyCallback={registerPush}
-      />
-      <FirstCommit onCommit={onCommit} />
-    </ProviderScope>
+    <StrictMode>
+      <ProviderScope>
+        <Launch
+          home={tabbar.build()}
+          title={APP_TITLE}
+          navigatorKey={navigatorKey}
+          routes={appRoutes()}
+          readyCallback={registerPush}
+        />
+        <FirstCommit onCommit={onCommit} />
+      </ProviderScope>
+    </StrictMode>
   );
 }
 

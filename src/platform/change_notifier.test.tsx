@@ -78,10 +78,11 @@ describe('hooks and the provider scope', () => {
         <Reader />
       </ProviderScope>,
     );
+    const rendersBefore = readerRenders;
     act(() => readProvider(provider).bump());
     expect(screen.getByTestId('w')).toHaveTextContent('1');
     expect(screen.getByTestId('r')).toHaveTextContent('0');
-    expect(readerRenders).toBe(1);
+    expect(readerRenders).toBe(rendersBefore);
     // Outside the scope the same instance is read.
     expect(readProvider(provider).n).toBe(1);
   });

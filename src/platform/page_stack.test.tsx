@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { namedPage } from './page_name';
 import { PageStack, PageStackView, usePageContext, usePopGuard } from './page_stack';
 
 function Counter({ label }: { label: string }) {
@@ -12,11 +13,11 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-function Guarded() {
+const Guarded = namedPage('Guarded', function Guarded() {
   usePopGuard(() => false);
   const ctx = usePageContext();
   return <span>guarded {ctx.name}</span>;
-}
+});
 
 describe('PageStack', () => {
   it('resolves a push with the value the page closes with, and keeps pages below mounted', async () => {

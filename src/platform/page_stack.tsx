@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { ChangeNotifier, useListenable } from './change_notifier';
 import './page_stack.css';
+import { pageName } from './page_name';
 
 /** A handle of one page on the stack; logic keeps it to know whether its page still exists. */
 export interface PageContext {
@@ -10,7 +11,7 @@ export interface PageContext {
 }
 
 export interface PushOptions {
-  /** The route's name; by default the page element's component name. */
+  /** The route's name; by default the name the page component got from `namedPage`. */
   name?: string;
 }
 
@@ -29,13 +30,9 @@ class RouteContext implements PageContext {
   ) {}
 }
 
+/** The route's name when the caller gives none: the page's `namedPage` name. */
 function elementName(element: ReactNode): string {
-  if (element && typeof element === 'object' && 'type' in element) {
-    const t = element.type as { displayName?: string; name?: string } | string;
-    if (typeof t === 'string') return t;
-    return t.displayName ?? t.name ?? 'Page';
-  }
-  return 'Page';
+  return pageName(element);
 }
 
 /**

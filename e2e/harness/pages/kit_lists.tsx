@@ -16,7 +16,7 @@ import { StatusView } from '../../../src/shared/basemodule/view/list/status_view
 import { useListState } from '../../../src/shared/basemodule/view/list/use_list_state';
 import { TarnIcons } from '../../../src/shared/orvmodule/tarn_icons/tarn_icons';
 import { DunText } from '../../../src/shared/orvmodule/view/dun_text';
-import { IconTextButton, OkButton, OkButton1 } from '../../../src/shared/orvmodule/view/ok_button';
+import { IconTextButton, OkButton, OkButton1 } from '../../../src/shared/basemodule/view/ok_button';
 import { VerifyButton } from '../../../src/shared/orvmodule/view/verify_button';
 import { type KitGoods, KitGoodsCell, readGoods } from '../kit_goods_cell';
 

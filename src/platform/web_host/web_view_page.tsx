@@ -6,6 +6,7 @@ import { pageStack, usePageContext } from '../page_stack';
 import { reply } from './web_host';
 import frameCss from './web_view_frame.css?raw';
 import './web_view_page.css';
+import { namedPage } from '../page_name';
 
 export type WebViewSource = { kind: 'html'; html: string } | { kind: 'url'; url: string } | { kind: 'none' };
 
@@ -84,6 +85,7 @@ export function WebViewPage({ title, source }: { title: string; source: WebViewS
     </div>
   );
 }
+namedPage('WebViewPage', WebViewPage);
 
 function readRequest(argument: string): { title: string; content: string } | null {
   try {

@@ -1,5 +1,6 @@
 import { ImageViewerPage } from '../../shared/basemodule/view/image/image_viewer_page';
 import { TarnColors } from '../theme/tarn_colors';
+import { namedPage } from '../../platform/page_name';
 
 export interface FullScreenImageGalleryProps {
   /** Image addresses. */
@@ -18,3 +19,4 @@ export function FullScreenImageGallery({ images, initialIndex }: FullScreenImage
     />
   );
 }
+namedPage('FullScreenImageGallery', FullScreenImageGallery);

@@ -9,7 +9,7 @@ import { ModuleBox } from '../../../shared/basemodule/view/module_box/module_box
 import { usePageState } from '../../../shared/basemodule/view/use_page_state';
 import { subscribeService } from '../../../shared/business/subscribe/subscribe_service';
 import { HomeBoardWidget } from '../../../shared/business/subscribe/views/home_board_widget';
-import { IconTextButton } from '../../../shared/orvmodule/view/ok_button';
+import { IconTextButton } from '../../../shared/basemodule/view/ok_button';
 import { HomeState } from './home_state';
 import './home.css';
 

@@ -5,7 +5,7 @@ import { CustomAppBar } from '../../../shared/basemodule/view/custom_app_bar';
 import { ModuleBox } from '../../../shared/basemodule/view/module_box/module_box';
 import { usePageState } from '../../../shared/basemodule/view/use_page_state';
 import { TarnIcons } from '../../../shared/orvmodule/tarn_icons/tarn_icons';
-import { IconTextButton } from '../../../shared/orvmodule/view/ok_button';
+import { IconTextButton } from '../../../shared/basemodule/view/ok_button';
 import { UserState } from './user_state';
 import { UserInfoView } from './views/user_info_view';
 import './user.css';

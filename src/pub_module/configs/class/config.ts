@@ -1,4 +1,7 @@
-import { isJsonObject } from '../../../shared/basemodule/utils/json_codec';
+// pub_module sits below the shared module, so it reads the object itself.
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** The app configuration asset config/config.json; only the server's root address is kept. */
 export class Config {

@@ -2,7 +2,7 @@
 import { describe, log } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
 import { type HttpResponse, request as httpRequest } from './http_request';
-import { httpManagerOcrRequest, ocrRequest } from './ocr_request';
+import { httpManagerOcrRequest, ocrRequest } from './ocr_upload';
 import { ResponseHandler } from './response_handler';
 
 export { ResponseHandler } from './response_handler';

@@ -1,35 +1,7 @@
-import type { AxiosResponse } from 'axios';
-import { readLocalFile } from '../../../platform/local_files';
-import { log } from '../../../platform/logger';
 import { DataProxy } from './data_proxy';
-import { HttpDioUtil, uploadOptions } from './http_dio_util';
-import { ResponseHandler } from './response_handler';
+import { ocrRequest } from './ocr_upload';
 
-const OCR_PATH = 'ocr/ocrRequest';
-
-/** The recognition upload's exchange: the response, or null when the file or the exchange failed. */
-export async function httpManagerOcrRequest(filePath: string, type: string): Promise<AxiosResponse | null> {
-  const upload = uploadOptions();
-  try {
-    const blob = await readLocalFile(filePath);
-    const form = new FormData();
-    form.append('file', blob, 'filedata.jpg');
-    form.append('type', type);
-    const query: Record<string, unknown> = { type };
-    return await HttpDioUtil.dio.post(OCR_PATH, form, { ...upload.config, params: query });
-  } catch (error) {
-    log('http--error: ', error);
-    return null;
-  } finally {
-    upload.done();
-  }
-}
-
-/** Recognises a licence photo on the device: the recognised fields, or false. */
-export async function ocrRequest(filePath: string, type: string): Promise<unknown> {
-  const response = await httpManagerOcrRequest(filePath, type);
-  return ResponseHandler.handleResponse(response, OCR_PATH, {}, undefined);
-}
+export { httpManagerOcrRequest, ocrRequest } from './ocr_upload';
 
 /**
  * Recognition of either a photo on the device (its path holds a "/") or a file uploaded

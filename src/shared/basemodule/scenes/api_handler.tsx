@@ -1,9 +1,10 @@
-import { type CSSProperties, useState } from 'react';
-import { useListenable } from '../../../platform/change_notifier';
+import type { CSSProperties } from 'react';
+import { namedPage } from '../../../platform/page_name';
 import { usePageContext } from '../../../platform/page_stack';
-import { OkButton } from '../../orvmodule/view/ok_button';
 import { BaseUrl } from '../network/base_url';
 import { BaseScaffold } from '../view/base_scaffold';
+import { OkButton } from '../view/ok_button';
+import { usePageState } from '../view/use_page_state';
 import { ApiHandlerState } from './api_handler_state';
 import { TarnColors } from '../../../pub_module/theme/tarn_colors';
 
@@ -53,10 +54,9 @@ function Choice({ label, chosen, onTap }: { label: string; chosen: boolean; onTa
 }
 
 /** The developer page: shows the base address and routes the main client through a capture proxy. */
-export function ApiHandler() {
+export const ApiHandler = namedPage('ApiHandler', function ApiHandler() {
   const ctx = usePageContext();
-  const [s] = useState(() => new ApiHandlerState(ctx));
-  useListenable(s);
+  const s = usePageState(() => new ApiHandlerState(ctx));
   const { useProxy, proxyText: text } = s;
   const choose = (value: boolean) => s.choose(value);
 
@@ -125,4 +125,4 @@ export function ApiHandler() {
       }
     />
   );
-}
+});

@@ -1,7 +1,14 @@
-import { type CSSProperties, isValidElement, type ReactNode, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+  useRef,
+  useState,
+} from 'react';
 import { log } from '../../../platform/logger';
 import { pageStack, usePageContext } from '../../../platform/page_stack';
-import { darkBackIcon, TarnIcons } from '../../orvmodule/tarn_icons/tarn_icons';
+import { BaseIcons } from '../utils/base_icons';
 import { BaseUrl } from '../network/base_url';
 import { bareButton } from './bare_button';
 import { TarnColors } from '../../../pub_module/theme/tarn_colors';
@@ -22,12 +29,22 @@ export interface CustomAppBarProps {
   onBack?: () => void;
 }
 
+/**
+ * Builds the developer page. Filled by the app's entry: the page is itself drawn with this bar, so
+ * the bar cannot import it.
+ */
+export const developerPageSlot: { current: (() => ReactElement | Promise<ReactElement>) | null } = {
+  current: null,
+};
+
 /** The long press that opens the developer page, only against the development server. */
 export function openApiHandlerIfDev(): void {
-  if (!BaseUrl.isDev) return;
-  // A page for developers only: its code loads on the first long press.
-  void import('../scenes/api_handler')
-    .then(({ ApiHandler }) => pageStack.push(<ApiHandler />, { name: 'ApiHandler' }))
+  const build = developerPageSlot.current;
+  if (!BaseUrl.isDev || !build) return;
+  // The entry may load the page's code only now, on the first long press.
+  void Promise.resolve()
+    .then(build)
+    .then((page) => pageStack.push(page, { name: 'ApiHandler' }))
     .catch((e: unknown) => log('developer page failed to load: ', e));
 }
 
@@ -110,7 +127,7 @@ function BackArrow({ white, onTap }: { white: boolean; onTap: () => void }) {
         padding: '0 8px 0 8.5px',
       }}
     >
-      {white ? TarnIcons.whiteBackIcon : darkBackIcon()}
+      {white ? BaseIcons.whiteBackIcon() : BaseIcons.darkBackIcon()}
     </button>
   );
 }

@@ -4,7 +4,8 @@ import { PageStackView, pageStack } from '../../../platform/page_stack';
 import { BaseUrl } from '../network/base_url';
 import { BaseScaffold } from './base_scaffold';
 import { BaseScrolScaffold } from './base_scrol_scaffold';
-import { CustomAppBar } from './custom_app_bar';
+import { ApiHandler } from '../scenes/api_handler';
+import { CustomAppBar, developerPageSlot } from './custom_app_bar';
 import { SizedBox } from './sized_box';
 
 function show() {
@@ -127,6 +128,7 @@ describe('CustomAppBar', () => {
   ])('a long press on a title with isDev %s opens %j', async (dev, names) => {
     vi.useFakeTimers();
     vi.spyOn(BaseUrl, 'isDev', 'get').mockReturnValue(dev);
+    developerPageSlot.current = () => <ApiHandler />;
     act(() => {
       pageStack.setRoot(<CustomAppBar titles={['我的']} />, 'root');
     });

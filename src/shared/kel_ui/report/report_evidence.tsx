@@ -2,7 +2,7 @@ import { namedPage } from '../../../platform/page_name';
 import { usePageContext } from '../../../platform/page_stack';
 import { BaseScaffold } from '../../basemodule/view/base_scaffold';
 import { usePageState } from '../../basemodule/view/use_page_state';
-import { OkButton } from '../../orvmodule/view/ok_button';
+import { OkButton } from '../../basemodule/view/ok_button';
 import { SelectImagesRow } from '../../orvmodule/view/picker_rows/select_images_row';
 import type { EvidenceRequest } from './report_list_state';
 import { DETAILS_MAX, ReportEvidenceState } from './report_evidence_state';

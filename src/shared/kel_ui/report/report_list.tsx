@@ -5,7 +5,7 @@ import { BaseScaffold } from '../../basemodule/view/base_scaffold';
 import { RefreshListStateView } from '../../basemodule/view/list/refresh_list_state_view';
 import { usePageState } from '../../basemodule/view/use_page_state';
 import { TARNNavigation } from '../../orvmodule/utils/tarn_navigation';
-import { OkButton } from '../../orvmodule/view/ok_button';
+import { OkButton } from '../../basemodule/view/ok_button';
 import { ReportEvidence } from './report_evidence';
 import { ReportListState } from './report_list_state';
 import { ReportListCard } from './views/report_list_card';

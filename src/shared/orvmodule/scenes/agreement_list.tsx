@@ -1,11 +1,12 @@
 import { BaseScaffold } from '../../basemodule/view/base_scaffold';
 import { Agreement, AgreementType } from '../utils/agreement_util';
 import { AgreementBox, AgreementDivider, AgreementRow } from '../view/agreement_view';
+import { namedPage } from '../../../platform/page_name';
 
 const noInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** The privacy entries of the settings page. */
-export function AgreementList() {
+export const AgreementList = namedPage('AgreementList', function AgreementList() {
   return (
     <BaseScaffold
       title="隐私"
@@ -19,4 +20,4 @@ export function AgreementList() {
       }
     />
   );
-}
+});

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { BaseIcons } from '../../basemodule/utils/base_icons';
 import { packageAsset } from '../../basemodule/view/assets';
 
 function _baseIcon(path: string, width: number, height: number, alt = '') {
@@ -47,9 +48,9 @@ export class TarnIcons {
     return _baseIcon('lib/orvmodule/images/icon_zhongbiao.png', 24, 24);
   }
   static get whiteBackIcon() {
-    return _baseIcon('lib/orvmodule/images/btn_white_back.png', 24, 24, '返回');
+    return BaseIcons.whiteBackIcon();
   }
 }
 
 /** The dark back arrow of the app bars. */
-export const darkBackIcon = () => _baseIcon('lib/basemodule/images/btn_back_normal.png', 24, 24, '返回');
+export const darkBackIcon = () => BaseIcons.darkBackIcon();

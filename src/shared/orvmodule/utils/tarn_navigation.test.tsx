@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { namedPage } from '../../../platform/page_name';
 import { pageStack } from '../../../platform/page_stack';
 import { changePageCallback } from '../../basemodule/network/callbacks';
 import { DataProxy } from '../../basemodule/network/data_proxy';
@@ -8,11 +9,15 @@ import { TARNNavigation } from './tarn_navigation';
 vi.mock('../../basemodule/network/data_proxy', () => ({ DataProxy: { post: vi.fn() } }));
 const post = vi.mocked(DataProxy.post);
 
-function SourceDetail() {
+const SourceDetail = namedPage('SourceDetail', function SourceDetail() {
   return <div>detail</div>;
-}
-function Other() {
+});
+const Other = namedPage('Other', function Other() {
   return <div>other</div>;
+});
+// No `namedPage`: its function name would not survive the production build, so it is not used.
+function Unnamed() {
+  return <div>unnamed</div>;
 }
 
 async function loadTypes(entries: Array<{ code: string; category: string }>) {
@@ -43,6 +48,8 @@ describe('TARNNavigation.push', () => {
     const none = TARNNavigation.push(undefined, <Other />);
     pageStack.systemBack();
     await expect(none).resolves.toBeUndefined();
+    void TARNNavigation.push(undefined, <Unnamed />);
+    expect(pageStack.names).toEqual(['root', 'Page']);
     expect(post).not.toHaveBeenCalled();
   });
 

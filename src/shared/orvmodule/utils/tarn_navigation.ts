@@ -1,14 +1,13 @@
 import type { ReactElement } from 'react';
 import { log } from '../../../platform/logger';
+import { pageName } from '../../../platform/page_name';
 import { type PageContext, pageStack } from '../../../platform/page_stack';
 import { changePageCallback } from '../../basemodule/network/callbacks';
 import { DictUtil } from '../../basemodule/utils/dict_util';
 
-/** The route's name: the page component's own name (for example "SourceDetail"). */
+/** The route's name: the name the page got from `namedPage` (for example "SourceDetail"). */
 function routeName(page: ReactElement): string {
-  const t = page.type as string | { displayName?: string; name?: string };
-  if (typeof t === 'string') return t;
-  return t.displayName || t.name || 'Page';
+  return pageName(page);
 }
 
 export const TARNNavigation = {

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { useListenable } from '../../../platform/change_notifier';
+import { useEffect, useRef } from 'react';
 import { usePageContext } from '../../../platform/page_stack';
 import { bareButton } from '../../basemodule/view/bare_button';
+import { usePageState } from '../../basemodule/view/use_page_state';
 import { VerifyButtonState } from './verify_button_state';
 import { TarnColors } from '../../../pub_module/theme/tarn_colors';
 
@@ -17,14 +17,14 @@ export interface VerifyButtonProps {
 /** Sends an SMS code to the phone, then counts 60 s down before it can send again. */
 export function VerifyButton({ caption, type, phone, agreed }: VerifyButtonProps) {
   const ctx = usePageContext();
-  const [state] = useState(() => new VerifyButtonState(caption, type, ctx));
-  useListenable(state);
+  const state = usePageState(() => new VerifyButtonState(caption, type, ctx), {
+    attach: (s) => s.attach(),
+  });
   // Read at the moment of a tap.
   const latest = useRef({ phone, agreed });
   useEffect(() => {
     latest.current = { phone, agreed };
   });
-  useEffect(() => () => state.dispose(), [state]);
   return (
     <button
       type="button"

@@ -82,6 +82,15 @@ export class VerifyButtonState extends ChangeNotifier {
     this.timer = null;
   }
 
+  /** While the button is on screen; gives what stops the countdown when it goes. */
+  attach(): () => void {
+    this.gone = false;
+    return () => {
+      this.gone = true;
+      this.stopTimer();
+    };
+  }
+
   /** The button left the screen for good. */
   override dispose(): void {
     this.gone = true;

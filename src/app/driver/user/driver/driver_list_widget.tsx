@@ -6,7 +6,7 @@ import { RefreshListStateView } from '../../../../shared/basemodule/view/list/re
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
 import { AuthUtil } from '../../../../shared/orvmodule/utils/auth_util';
 import { TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
-import { OkButton } from '../../../../shared/orvmodule/view/ok_button';
+import { OkButton } from '../../../../shared/basemodule/view/ok_button';
 import { showAuthTypeDialog } from '../views/auth_type_dialog';
 import { DriverAuth } from './driver_auth';
 import { driverButtons, DriverListState, driverInfo, formOf } from './driver_list_state';

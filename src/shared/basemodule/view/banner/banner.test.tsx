@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dialer, telUri } from '../../../../platform/dialer';
 import { setLogEnabled, setLogSink } from '../../../../platform/logger';
 import { settings } from '../../../../platform/settings';
 import { BannerTurner } from './banner_turner';
 import { BannerModel, ScrollBannerView } from './scroll_banner_view';
 
-const launch = vi.hoisted(() => ({ call: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../../orvmodule/utils/tarn_url_launch', () => ({ TarnUrlLaunch: launch }));
-
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  dialer.setLauncher(() => Promise.resolve());
+});
 afterEach(() => vi.useRealTimers());
 
 function recordingPager() {
@@ -93,7 +94,7 @@ describe('banner turning', () => {
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: '横幅1' }));
     });
-    expect(launch.call).toHaveBeenCalledWith(settings.hotline);
+    expect(dialer.launched.at(-1)).toBe(telUri(settings.hotline));
     unmount();
   });
 });

@@ -1,8 +1,8 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { dialer } from '../../../../platform/dialer';
 import { log } from '../../../../platform/logger';
 import { settings } from '../../../../platform/settings';
-import { TarnUrlLaunch } from '../../../orvmodule/utils/tarn_url_launch';
 import { BannerTurner } from './banner_turner';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
@@ -19,6 +19,11 @@ export class BannerModel {
 export interface ScrollBannerViewProps {
   banners: readonly BannerModel[];
   height?: number;
+}
+
+/** A tap on a banner opens the dialer with the hotline filled in; nothing is dialled without the user. */
+function callHotline(): Promise<void> {
+  return dialer.call(settings.hotline).catch((error: unknown) => log('拨号失败: ', error));
 }
 
 /** A banner pager turning every 3 s; a tap on a banner dials the hotline. */
@@ -74,7 +79,7 @@ export function ScrollBannerView({ banners, height = 80 }: ScrollBannerViewProps
               role="button"
               aria-label={`横幅${i + 1}`}
               tabIndex={0}
-              onClick={() => void TarnUrlLaunch.call(settings.hotline)}
+              onClick={() => void callHotline()}
               style={{
                 height,
                 background: TarnColors.white,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TARNNavigation } from '../../../orvmodule/utils/tarn_navigation';
+import { pageStack } from '../../../../platform/page_stack';
 import { Toast } from '../toast/toast';
 import { BatchSelectTemplateState, type BatchRow } from './batch_select_template_state';
 
@@ -114,7 +114,7 @@ describe('row tap outside batch mode', () => {
     [false, 1],
     [undefined, 1],
   ])('a detail page closing with %s leads to %i loads', async (result, loads) => {
-    const push = vi.spyOn(TARNNavigation, 'push').mockResolvedValue(result);
+    const push = vi.spyOn(pageStack, 'push').mockResolvedValue(result);
     const s = await loaded([car('A', true)]);
     await s.onRowTap(s.dataList[0]);
     expect(push).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { PageContext } from '../../../../platform/page_stack';
-import { TARNNavigation } from '../../../orvmodule/utils/tarn_navigation';
+import { pageName } from '../../../../platform/page_name';
+import { type PageContext, pageStack } from '../../../../platform/page_stack';
 import { FlutterListState } from '../list/base_list_mixin';
 import { RefreshListStateView } from '../list/refresh_list_state_view';
 import { Toast } from '../toast/toast';
@@ -37,7 +37,8 @@ export abstract class BatchSelectTemplateState<R extends BatchRow> extends Flutt
       this.selectRow(row);
       return;
     }
-    const result = await TARNNavigation.push(this.context, this.detailWidget(row));
+    const detail = this.detailWidget(row);
+    const result = await pageStack.push(detail, { name: pageName(detail) });
     if (result === true) await this.onRefresh();
   }
 

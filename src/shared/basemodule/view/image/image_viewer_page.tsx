@@ -2,6 +2,7 @@ import { ImageViewer } from 'antd-mobile';
 import { pageStack, usePageContext } from '../../../../platform/page_stack';
 import { SourceImg } from './base_image';
 import './viewer.css';
+import { namedPage } from '../../../../platform/page_name';
 
 export interface ImageViewerPageProps {
   /** Image addresses or file ids; each is loaded by the one image rule. */
@@ -40,3 +41,4 @@ export function ImageViewerPage({ images, initialIndex = 0, backdrop, maxZoom }:
     </div>
   );
 }
+namedPage('ImageViewerPage', ImageViewerPage);

@@ -1,5 +1,6 @@
 import { ImageViewerPage } from './image_viewer_page';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import { namedPage } from '../../../../platform/page_name';
 
 export interface ShowFullPicProps {
   /** Image ids. */
@@ -18,3 +19,4 @@ export function ShowFullPic({ images, initialIndex }: ShowFullPicProps) {
     />
   );
 }
+namedPage('ShowFullPic', ShowFullPic);

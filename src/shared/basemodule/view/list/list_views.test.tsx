@@ -4,7 +4,7 @@ import { ListStatus, ResponseStatus } from './list_status';
 import { NetListView } from './net_list_view';
 import { RefreshListStateView } from './refresh_list_state_view';
 import { StatusView } from './status_view';
-import { giveListsLayout } from './test_layout';
+import { giveListsLayout } from '../../../../test_support/test_layout';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, name: `液氯 ${i}` }));
 type Row = ReturnType<typeof rows>[number];

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { useListenable } from '../../../../platform/change_notifier';
+import { type ReactNode, useEffect } from 'react';
+import { usePageState } from '../use_page_state';
 import { BaseListView } from './base_list_view';
 import { ResponseStatus } from './list_status';
 import { NetListState, type RequestData, type RowReader } from './net_list_state';
@@ -26,17 +26,16 @@ export function NetListView<R = unknown>({
   header,
   estimateSize,
 }: NetListViewProps<R>) {
-  const [state] = useState(() => new NetListState<R>(requestData, readRow));
-  useListenable(state);
+  const state = usePageState(() => new NetListState<R>(requestData, readRow), {
+    attach: (s) => {
+      s.setMounted(true);
+      return () => s.setMounted(false);
+    },
+  });
 
   useEffect(() => {
     state.setRequest(requestData, readRow);
   });
-
-  useEffect(() => {
-    state.setMounted(true);
-    return () => state.setMounted(false);
-  }, [state]);
 
   useEffect(() => {
     state.applyKey(refreshKey);

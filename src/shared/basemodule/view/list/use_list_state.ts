@@ -1,21 +1,16 @@
-import { useEffect, useState } from 'react';
-import { useListenable } from '../../../../platform/change_notifier';
+import { usePageState } from '../use_page_state';
 import type { FlutterListState } from './base_list_mixin';
 
 /**
  * Keeps one list state for the component's lifetime, redraws on its changes and loads page 1
- * after the first frame.
+ * after the first frame; the state knows whether its list is on screen.
  */
 export function useListState<S extends FlutterListState<unknown>>(create: () => S): S {
-  const [state] = useState(create);
-  useListenable(state);
-  useEffect(() => {
-    state.setMounted(true);
-    const frame = requestAnimationFrame(() => state.initState());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.setMounted(false);
-    };
-  }, [state]);
-  return state;
+  return usePageState(create, {
+    attach: (state) => {
+      state.setMounted(true);
+      return () => state.setMounted(false);
+    },
+    init: (state) => state.initState(),
+  });
 }

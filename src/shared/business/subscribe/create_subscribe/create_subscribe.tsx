@@ -5,7 +5,7 @@ import { Toast } from '../../../../pub_module/tips/toast';
 import { BaseScaffold } from '../../../basemodule/view/base_scaffold';
 import { InputModuleBox } from '../../../basemodule/view/module_box/input_module_box';
 import { usePageState } from '../../../basemodule/view/use_page_state';
-import { OkButton } from '../../../orvmodule/view/ok_button';
+import { OkButton } from '../../../basemodule/view/ok_button';
 import { BasePickerRow } from '../../../orvmodule/view/picker_rows/picker_rows';
 import { showAreaDialog } from '../../../orvmodule/view/area_widget/tarn_address_dialog';
 import type { RouteAreas } from '../controllers/subscribe_source_controller';

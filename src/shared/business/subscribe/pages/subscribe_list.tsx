@@ -2,7 +2,7 @@ import { RefreshListStateView } from '../../../basemodule/view/list/refresh_list
 import { ListStatus } from '../../../basemodule/view/list/list_status';
 import { useLongPress } from '../../../basemodule/view/use_long_press';
 import { BaseScaffold } from '../../../basemodule/view/base_scaffold';
-import { OkButton } from '../../../orvmodule/view/ok_button';
+import { OkButton } from '../../../basemodule/view/ok_button';
 import type { HomeRouteModel } from '../models/home_route_model';
 import './subscribe_list.css';
 

@@ -8,7 +8,7 @@ import { ShowRow } from '../../../basemodule/view/rows/show_row';
 import { TextFieldRow } from '../../../basemodule/view/rows/text_field_row';
 import { usePageState } from '../../../basemodule/view/use_page_state';
 import { TarnIcons } from '../../tarn_icons/tarn_icons';
-import { OkButton } from '../../view/ok_button';
+import { OkButton } from '../../../basemodule/view/ok_button';
 import { EditBasePageState, NICKNAME_MAX } from './edit_base_page_state';
 import './edit_base_page.css';
 

@@ -1,14 +1,14 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type ReactNode, type SyntheticEvent, useEffect, useState } from 'react';
+import { type ReactNode, type SyntheticEvent, useEffect, useLayoutEffect, useState } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
 import { OverlayHostView } from '../../../../platform/overlay_host';
 import { PageStackView } from '../../../../platform/page_stack';
 import { installSystemBack } from '../../../../platform/system_back';
 import { DictUtil } from '../../../basemodule/utils/dict_util';
+import { usePageState } from '../../../basemodule/view/use_page_state';
 import { NativeHelper } from '../../utils/native_helper';
-import { afterFirstFrame } from '../after_first_frame';
 import { AgreeScreen } from './agreement_view';
 import { type LaunchServices, LaunchState } from './launch_state';
 import type { NavigatorKey } from './navigator_key';
@@ -90,12 +90,25 @@ export function Launch({
   languages,
 }: LaunchProps) {
   const stack = navigatorKey.stack;
-  const [state] = useState(() => {
-    const s = new LaunchState(readyCallback, services);
-    s.initState();
-    stack.setRoot(<LaunchHome state={s} home={home} />, 'home');
-    return s;
+  const state = usePageState(() => new LaunchState(readyCallback, services), {
+    // Push and the SDKs start as the root mounts (once: a remount finds them started).
+    attach: (s) => s.initState(),
+    // After the first frame, so that frame never waits for building the dictionary request.
+    init: (s) => {
+      s.fetchDictionaries();
+      s.init();
+    },
   });
+  // The home goes onto the stack in a layout effect and the redraw asked for there lands before
+  // the first paint, so the first frame already shows it (the stack's own listener comes later).
+  // The home given first stays: a redraw of the caller does not rebuild the main page.
+  const [firstHome] = useState(home);
+  const [, setRooted] = useState(false);
+  useLayoutEffect(() => {
+    stack.setRoot(<LaunchHome state={state} home={firstHome} />, 'home');
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- once, before the first paint
+    setRooted(true);
+  }, [stack, state, firstHome]);
   const [locale] = useState(() =>
     resolveLocale(languages ?? (typeof navigator !== 'undefined' ? navigator.languages : [])),
   );
@@ -115,16 +128,11 @@ export function Launch({
   useEffect(() => {
     navigatorKey.attach();
     const stopBack = installSystemBack(stack);
-    const cancel = afterFirstFrame(() => {
-      state.fetchDictionaries();
-      state.init();
-    });
     return () => {
-      cancel();
       stopBack();
       navigatorKey.detach();
     };
-  }, [navigatorKey, stack, state]);
+  }, [navigatorKey, stack]);
 
   return (
     <ConfigProvider locale={locale.antd}>

@@ -27,11 +27,12 @@ export class LaunchState extends ChangeNotifier {
     private readonly services: LaunchServices,
   ) {
     super();
+    // Read here, so the first frame shows the consent screen or the main page, never both.
+    this.agreed = LocalData.agreeOk;
   }
 
-  /** When the root is created: with an earlier consent, push and the SDKs start before the home. */
+  /** When the root mounts: with an earlier consent, push and the SDKs start before the home. */
   initState(): void {
-    this.agreed = LocalData.agreeOk;
     if (this.agreed) this.startAfterConsent();
   }
 

@@ -52,6 +52,19 @@ describe('Login page', () => {
     expect(pageStack.names).toEqual(['root', 'Login']);
   });
 
+  it('rendered under StrictMode (as every test here is) keeps the typed phone and its flag while shown', async () => {
+    fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '13800138000' } });
+    await frames();
+    expect(screen.getByLabelText('手机号')).toHaveValue('13800138000');
+    expect(loginPage.showing).toBe(true);
+    // One silent one-key attempt, though StrictMode ran the page's effects twice.
+    expect(NativeHelper.sendNativeMessage).toHaveBeenCalledTimes(1);
+    act(() => {
+      pageStack.setRoot(<div>main</div>);
+    });
+    expect(loginPage.showing).toBe(false);
+  });
+
   it('tries one-key login silently after its first frame', async () => {
     await frames();
     expect(NativeHelper.sendNativeMessage).toHaveBeenCalledWith('autoLogin', {});

@@ -1,14 +1,14 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { useListenable } from '../../../../platform/change_notifier';
+import type { CSSProperties, ReactNode } from 'react';
+import { namedPage } from '../../../../platform/page_name';
 import { pageStack, usePageContext, usePopGuard } from '../../../../platform/page_stack';
 import { packageAsset } from '../../../basemodule/view/assets';
 import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold';
 import { CustomAppBar } from '../../../basemodule/view/custom_app_bar';
+import { OkButton } from '../../../basemodule/view/ok_button';
+import { usePageState } from '../../../basemodule/view/use_page_state';
 import { TarnIcons } from '../../tarn_icons/tarn_icons';
 import { Agreement } from '../../utils/agreement_util';
-import { OkButton } from '../../view/ok_button';
 import { VerifyButton } from '../../view/verify_button';
-import { afterFirstFrame } from '../after_first_frame';
 import { LoginState } from './login_state';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
@@ -121,22 +121,13 @@ function AgreeRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void 
 }
 
 /** The login page: SMS code or one-key login; it closes with true after a login and not otherwise. */
-export function Login() {
+export const Login = namedPage('Login', function Login() {
   const ctx = usePageContext();
-  const [state] = useState(() => {
-    const s = new LoginState(ctx, (c, value) => pageStack.popPage(c, value));
-    s.initState();
-    return s;
+  const state = usePageState(() => new LoginState(ctx, (c, value) => pageStack.popPage(c, value)), {
+    attach: (s) => s.attach(),
+    init: (s) => void s.autoLoginSubmit(true),
   });
-  useListenable(state);
   usePopGuard(() => false);
-  useEffect(() => {
-    const cancel = afterFirstFrame(() => void state.autoLoginSubmit(true));
-    return () => {
-      cancel();
-      state.dispose();
-    };
-  }, [state]);
 
   return (
     <BaseScrolScaffold
@@ -199,4 +190,4 @@ export function Login() {
       }
     />
   );
-}
+});

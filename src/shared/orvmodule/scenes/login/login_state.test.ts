@@ -46,7 +46,7 @@ function open(): Page {
   const ctx = { id: 7, name: 'Login', mounted: true };
   const closed: unknown[] = [];
   const state = new LoginState(ctx, (_c, value) => closed.push(value));
-  state.initState();
+  state.attach();
   return { state, ctx, closed };
 }
 
@@ -218,10 +218,14 @@ describe('one-key login', () => {
 });
 
 describe('login page flag', () => {
-  it('is set while the page exists', () => {
+  it('is set while the page is attached, and again after a remount', () => {
     const { state } = open();
     expect(loginPage.showing).toBe(true);
-    state.dispose();
+    state.attach()();
+    expect(loginPage.showing).toBe(false);
+    const detach = state.attach();
+    expect(loginPage.showing).toBe(true);
+    detach();
     expect(loginPage.showing).toBe(false);
   });
 });

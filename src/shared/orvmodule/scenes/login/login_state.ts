@@ -33,15 +33,15 @@ export class LoginState extends ChangeNotifier {
     super();
   }
 
-  /** When the page is created: no second login page may open while this one exists. */
-  initState(): void {
+  /**
+   * While the page is on screen no second login page may open; gives what lowers the flag when
+   * the page goes.
+   */
+  attach(): () => void {
     loginPage.showing = true;
-  }
-
-  /** When the page goes away. */
-  override dispose(): void {
-    loginPage.showing = false;
-    super.dispose();
+    return () => {
+      loginPage.showing = false;
+    };
   }
 
   setPhone(phone: string): void {

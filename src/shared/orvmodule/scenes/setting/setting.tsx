@@ -1,22 +1,19 @@
-import { useEffect, useState } from 'react';
-import { useListenable } from '../../../../platform/change_notifier';
 import { log } from '../../../../platform/logger';
+import { namedPage } from '../../../../platform/page_name';
 import { usePageContext } from '../../../../platform/page_stack';
 import { BaseScaffold } from '../../../basemodule/view/base_scaffold';
+import { usePageState } from '../../../basemodule/view/use_page_state';
 import { TARNNavigation } from '../../utils/tarn_navigation';
 import { AgreementBox, AgreementDivider, AgreementRow } from '../../view/agreement_view';
-import { afterFirstFrame } from '../after_first_frame';
 import { AgreementList } from '../agreement_list';
 import { SettingState } from './setting_state';
 
 const noInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** The settings page: agreements, version and update, about, account cancellation and logout. */
-export function Setting() {
+export const Setting = namedPage('Setting', function Setting() {
   const context = usePageContext();
-  const [state] = useState(() => new SettingState());
-  useListenable(state);
-  useEffect(() => afterFirstFrame(() => void state._initJson()), [state]);
+  const state = usePageState(() => new SettingState(), { init: (s) => void s._initJson() });
 
   const quietly = (what: string, action: Promise<unknown>) =>
     action.catch((error: unknown) => log(`${what}: `, error));
@@ -53,4 +50,4 @@ export function Setting() {
       }
     />
   );
-}
+});

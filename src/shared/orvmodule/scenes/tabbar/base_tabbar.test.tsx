@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageStackView, pageStack } from '../../../../platform/page_stack';
 import { memoryPreferences } from '../../../../platform/preferences';
@@ -15,7 +15,11 @@ let mounts: string[];
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
+  // Once per instance: StrictMode's second run of the effect is the same instance.
+  const counted = useRef(false);
   useEffect(() => {
+    if (counted.current) return;
+    counted.current = true;
     mounts.push(name);
   }, [name]);
   return (

@@ -1,9 +1,9 @@
-import { type CSSProperties, useEffect, useState } from 'react';
-import { useListenable } from '../../../../platform/change_notifier';
+import type { CSSProperties } from 'react';
+import { namedPage } from '../../../../platform/page_name';
 import { usePageContext } from '../../../../platform/page_stack';
+import { usePageState } from '../../../basemodule/view/use_page_state';
 import { TARNNavigation } from '../../utils/tarn_navigation';
 import { UpdateUtil } from '../../utils/update_util';
-import { afterFirstFrame } from '../after_first_frame';
 import { Login } from '../login/login';
 import { BaseTabbarState, type TabbarServices } from './base_tabbar_state';
 import type { BottomBarItem, MainPagesDelegate } from './main_pages_delegate';
@@ -43,19 +43,14 @@ export function BaseTabbar({
   services?: TabbarServices;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => {
-    const s = new BaseTabbarState(delegate, context, services);
-    s.initState();
-    return s;
-  });
-  useListenable(state);
-  useEffect(() => {
-    const cancel = afterFirstFrame(() => state.init());
-    return () => {
-      cancel();
-      state.dispose();
-    };
-  }, [state]);
+  const state = usePageState(
+    () => {
+      const s = new BaseTabbarState(delegate, context, services);
+      s.initState();
+      return s;
+    },
+    { attach: (s) => s.attach(), init: (s) => s.init() },
+  );
 
   if (!state.loggedIn) {
     return (
@@ -91,6 +86,7 @@ export function BaseTabbar({
     </div>
   );
 }
+namedPage('BaseTabbar', BaseTabbar);
 
 function BottomBar({
   items,

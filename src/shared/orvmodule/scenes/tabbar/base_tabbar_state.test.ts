@@ -96,10 +96,13 @@ describe('BaseTabbarState start-up', () => {
     expect(h.state.loggedIn).toBe(true);
     expect(h.state.pages).toEqual(['首页#1', '找货#1', '服务#1', '我的#1']);
     expect(h.state.items.map((i) => i.label)).toEqual(['首页', '找货', '服务', '我的']);
-    expect(h.events).toEqual(['addAlias:13800138000', 'pages#1']);
+    // Creation starts nothing: no alias, no slot.
+    expect(h.events).toEqual(['pages#1']);
+    expect(showLoginCallback.current).toBeNull();
+    h.state.attach();
     h.state.init();
     await flush();
-    expect(h.events).toEqual(['addAlias:13800138000', 'pages#1', 'checkUpdate']);
+    expect(h.events).toEqual(['pages#1', 'addAlias:13800138000', 'checkUpdate']);
     expect(h.logins).toBe(0);
     expect(showLoginCallback.current).not.toBeNull();
     expect(changePageCallback.current).toBe(h.state.changPage);
@@ -110,6 +113,7 @@ describe('BaseTabbarState start-up', () => {
     h.state.initState();
     expect(h.events).toEqual([]);
     expect(h.state.loggedIn).toBe(false);
+    h.state.attach();
     h.state.init();
     expect(h.logins).toBe(1);
     expect(h.state.pages).toEqual([]);
@@ -124,12 +128,34 @@ describe('BaseTabbarState start-up', () => {
     expect(h.events.at(-2)).toBe('addAlias:13900000001');
   });
 
-  it('a page gone before its first frame opens no login page and fills no slot', () => {
+  it('a page gone before its first frame opens no login page and leaves no slot', () => {
     const h = start();
     h.state.initState();
-    h.ctx.mounted = false;
+    h.state.attach()();
     h.state.init();
     expect(h.logins).toBe(0);
+    expect(showLoginCallback.current).toBeNull();
+    expect(changePageCallback.current).toBeNull();
+  });
+
+  it('a remount (detach, attach again) keeps the slots and the lifecycle listener filled once', () => {
+    const listeners: Array<() => void> = [];
+    const h = start();
+    const services = (h.state as unknown as { services: TabbarServices }).services;
+    services.onLifecycle = () => {
+      const stop = () => void listeners.splice(listeners.indexOf(stop), 1);
+      listeners.push(stop);
+      return stop;
+    };
+    h.state.initState();
+    h.state.attach()();
+    const detach = h.state.attach();
+    expect(listeners).toHaveLength(1);
+    expect(changePageCallback.current).toBe(h.state.changPage);
+    showLoginCallback.current?.();
+    expect(h.logins).toBe(1);
+    detach();
+    expect(listeners).toHaveLength(0);
     expect(showLoginCallback.current).toBeNull();
   });
 });
@@ -140,6 +166,7 @@ describe('BaseTabbarState session end', () => {
     LocalData.savePhone('13800138000');
     const h = start();
     h.state.initState();
+    h.state.attach();
     h.state.init();
     await flush();
     h.events.length = 0;

@@ -45,7 +45,6 @@ export class BaseTabbarState extends ChangeNotifier {
 
   private readonly id = Symbol('tabbar');
   private gone = false;
-  private stopLifecycle: (() => void) | null = null;
 
   constructor(
     private readonly delegate: MainPagesDelegate,
@@ -59,30 +58,43 @@ export class BaseTabbarState extends ChangeNotifier {
     return !this.gone && this.context.mounted;
   }
 
-  /** When the page is created. */
+  /** When the page is created: what the first frame shows. Starts nothing. */
   initState(): void {
     // Logged in means a token is stored; the server is not asked.
     this.loggedIn = LocalData.token !== '';
-    this.stopLifecycle = (this.services.onLifecycle ?? onAppLifecycle)((state) => {
+    if (this.loggedIn) this.takeTabs();
+  }
+
+  /**
+   * While the page is on screen: the lifecycle prints and the slots the shared code calls. Gives
+   * what detaches them, so a remount attaches afresh.
+   */
+  attach(): () => void {
+    this.gone = false;
+    const stopLifecycle = (this.services.onLifecycle ?? onAppLifecycle)((state) => {
       if (state === 'resumed') log('app进入前台');
       else log('app进入激活');
     });
-    if (this.loggedIn) {
-      quietly('addAlias', () => this.delegate.addAlias());
-      this.takeTabs();
-    }
-  }
-
-  /** After the first frame. */
-  init(): void {
-    if (this.loggedIn) {
-      quietly('checkUpdate', () => this.services.checkUpdate());
-    } else {
-      if (!this.mounted) return;
-      void this.showLogin();
-    }
     showLoginCallback.current = this.showLoginSlot;
     changePageCallback.current = this.changPage;
+    return () => {
+      this.gone = true;
+      if (sessionEnder === this.id) sessionEnder = null;
+      stopLifecycle();
+      if (showLoginCallback.current === this.showLoginSlot) showLoginCallback.current = null;
+      if (changePageCallback.current === this.changPage) changePageCallback.current = null;
+    };
+  }
+
+  /** After the first frame: the alias and the update check, or the login page. */
+  init(): void {
+    if (!this.mounted) return;
+    if (this.loggedIn) {
+      quietly('addAlias', () => this.delegate.addAlias());
+      quietly('checkUpdate', () => this.services.checkUpdate());
+    } else {
+      void this.showLogin();
+    }
   }
 
   /**
@@ -120,15 +132,6 @@ export class BaseTabbarState extends ChangeNotifier {
     this.currentIndex = index;
     this.notifyListeners();
   };
-
-  override dispose(): void {
-    this.gone = true;
-    if (sessionEnder === this.id) sessionEnder = null;
-    this.stopLifecycle?.();
-    if (showLoginCallback.current === this.showLoginSlot) showLoginCallback.current = null;
-    if (changePageCallback.current === this.changPage) changePageCallback.current = null;
-    super.dispose();
-  }
 
   private takeTabs(): void {
     this.pages = this.delegate.mainPages;

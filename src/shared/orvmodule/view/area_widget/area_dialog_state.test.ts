@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AddressLevel, AddressModel } from '../../../basemodule/models/address_model';
 import { LocalData } from '../../../basemodule/utils/local_data';
 import { memoryPreferences } from '../../../../platform/preferences';
-import { sampleTree } from './area_fixture';
+import { sampleTree } from '../../../../test_support/area_fixture';
 import { AreaDialogState, type AreaOutcome } from './area_dialog_state';
 
 const labels = (nodes: AddressModel[]) => nodes.map((n) => n.label);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonData } from '../../../basemodule/utils/json_data';
 import { PageStackView, pageStack } from '../../../../platform/page_stack';
-import { sampleTree } from './area_fixture';
+import { sampleTree } from '../../../../test_support/area_fixture';
 import { MultipleAddressPicker } from './multiple_address_picker';
 import type { Position } from './position';
 

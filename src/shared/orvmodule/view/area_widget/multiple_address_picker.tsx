@@ -3,12 +3,13 @@ import { AddressLevel } from '../../../basemodule/models/address_model';
 import { JsonData } from '../../../basemodule/utils/json_data';
 import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold';
 import { pageStack, usePageContext } from '../../../../platform/page_stack';
-import { OkButton } from '../ok_button';
+import { OkButton } from '../../../basemodule/view/ok_button';
 import '../bottom_dialog/bottom_dialog.css';
 import { AddressGrid, BackLevelButton, CrumbTriangle } from './area_chips';
 import { MultipleAddressState, pickedHeading } from './multiple_address_state';
 import type { Position } from './position';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import { namedPage } from '../../../../platform/page_name';
 
 export interface MultipleAddressPickerProps {
   title: string;
@@ -139,3 +140,4 @@ function PickerPage({ title, maxCount, onSubmit }: MultipleAddressPickerProps) {
     />
   );
 }
+namedPage('MultipleAddressPicker', MultipleAddressPicker);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AddressLevel, type AddressModel } from '../../../basemodule/models/address_model';
-import { sampleTree } from './area_fixture';
+import { sampleTree } from '../../../../test_support/area_fixture';
 import { MultipleAddressState, pickedHeading } from './multiple_address_state';
 
 let s: MultipleAddressState;

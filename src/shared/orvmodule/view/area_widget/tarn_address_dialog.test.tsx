@@ -9,7 +9,7 @@ import { memoryPreferences } from '../../../../platform/preferences';
 const toast = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('../../../../pub_module/tips/toast', () => ({ Toast: { showOnContext: toast } }));
 
-import { sampleTree } from './area_fixture';
+import { sampleTree } from '../../../../test_support/area_fixture';
 import { showAreaDialog } from './tarn_address_dialog';
 
 const backing = new Map<string, string>();

@@ -4,7 +4,7 @@ import { LocalData } from '../../../basemodule/utils/local_data';
 import type { PageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
 import { showBottomDialog } from '../bottom_dialog/bottom_dialog';
-import { ClearOkBar } from '../ok_button';
+import { ClearOkBar } from '../../../basemodule/view/ok_button';
 import { AddressChip, AddressGrid, BackLevelButton, CrumbTriangle } from './area_chips';
 import { type AreaChoice, AreaDialogState, type AreaOutcome, type AreaSelect } from './area_dialog_state';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';

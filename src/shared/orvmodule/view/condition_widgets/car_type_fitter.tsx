@@ -1,6 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
 import type { DictModel } from '../../../basemodule/models/dict_model';
 import { DictUtil } from '../../../basemodule/utils/dict_util';
+import { usePageState } from '../../../basemodule/view/use_page_state';
 import { log } from '../../../../platform/logger';
 import type { PageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
@@ -31,30 +31,26 @@ const button = {
 
 /** The panel "车辆要求(可多选)": tank types or other types, several at once, never both kinds. */
 export function CarTypeFitter({ context, result, onSubmit }: CarTypeFitterProps) {
-  const [s] = useState(() => {
-    const state = new CarTypeFitterState<DictModel>();
-    state.initData(result);
-    return state;
-  });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    // The lists are still empty when the start-up download failed: fetch them and draw again.
-    if (DictUtil.guanCarTypes.length > 0 && DictUtil.noGuanCarTypes.length > 0) return;
-    let alive = true;
-    DictUtil.fetchCarType()
-      .catch((e: unknown) => log('字典下载失败: ', e))
-      .finally(() => {
-        if (alive) redraw();
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const s = usePageState(
+    () => {
+      const state = new CarTypeFitterState<DictModel>();
+      state.initData(result);
+      return state;
+    },
+    {
+      afterFirstFrame: false,
+      init: (state) => {
+        // The lists are still empty when the start-up download failed: fetch them and draw again.
+        if (DictUtil.guanCarTypes.length > 0 && DictUtil.noGuanCarTypes.length > 0) return;
+        DictUtil.fetchCarType()
+          .catch((e: unknown) => log('字典下载失败: ', e))
+          .finally(() => state.notifyListeners());
+      },
+    },
+  );
 
   const onGroup = (message: string | null) => {
     if (message) void Toast.showOnContext(context, message);
-    else redraw();
   };
 
   return (
@@ -98,10 +94,7 @@ export function CarTypeFitter({ context, result, onSubmit }: CarTypeFitterProps)
             border: `0.5px solid ${TarnColors.border}`,
             color: TarnColors.primary,
           }}
-          onClick={() => {
-            s.reset();
-            redraw();
-          }}
+          onClick={() => s.reset()}
         >
           重置
         </button>

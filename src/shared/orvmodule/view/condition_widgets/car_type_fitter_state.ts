@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../../../platform/change_notifier';
 import type { ChipEntry } from './condition_rules';
 
 export const MIXED_TYPES = '罐车和非罐车不能同时选择';
@@ -9,7 +10,7 @@ export interface CarTypeResult<T extends ChipEntry = ChipEntry> {
 }
 
 /** The two selections of the vehicle-type filter; at most one of them is ever non-empty. */
-export class CarTypeFitterState<T extends ChipEntry = ChipEntry> {
+export class CarTypeFitterState<T extends ChipEntry = ChipEntry> extends ChangeNotifier {
   guan: T[] = [];
   feiguan: T[] = [];
 
@@ -29,6 +30,7 @@ export class CarTypeFitterState<T extends ChipEntry = ChipEntry> {
     if (this.feiguan.length > 0) return MIXED_TYPES;
     this.guan = selection;
     this.feiguan = [];
+    this.notifyListeners();
     return null;
   }
 
@@ -36,12 +38,14 @@ export class CarTypeFitterState<T extends ChipEntry = ChipEntry> {
     if (this.guan.length > 0) return MIXED_TYPES;
     this.feiguan = selection;
     this.guan = [];
+    this.notifyListeners();
     return null;
   }
 
   reset(): void {
     this.guan = [];
     this.feiguan = [];
+    this.notifyListeners();
   }
 
   result(): CarTypeResult<T> {

@@ -5,10 +5,11 @@ import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold'
 import { log } from '../../../../platform/logger';
 import { pageStack, usePageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
-import { OkButton } from '../ok_button';
+import { OkButton } from '../../../basemodule/view/ok_button';
 import { ConditionSingleWidget } from './condition_single_widget';
 import { publishTypesOf, submitChoice } from './publish_type_list_state';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import { namedPage } from '../../../../platform/page_name';
 
 export interface PublishTypeListProps {
   /** The user whose posts are counted. */
@@ -75,3 +76,4 @@ export function PublishTypeList({ id, initial = null, removeType = '', loader }:
     />
   );
 }
+namedPage('PublishTypeList', PublishTypeList);

@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold';
 import { pageStack, usePageContext } from '../../../../platform/page_stack';
-import { ClearOkBar } from '../ok_button';
+import { ClearOkBar } from '../../../basemodule/view/ok_button';
 import '../bottom_dialog/bottom_dialog.css';
 import '../condition_widgets/condition_widgets.css';
 import {
@@ -13,6 +13,7 @@ import {
 } from './filter_sections';
 import { PickerChip, pickerGrid } from './picker_chip';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import { namedPage } from '../../../../platform/page_name';
 
 export interface FilterPickerProps {
   sections: BaseSection[];
@@ -135,3 +136,4 @@ export function FilterPicker({ sections, initialValues = {}, onSubmit }: FilterP
     />
   );
 }
+namedPage('FilterPicker', FilterPicker);

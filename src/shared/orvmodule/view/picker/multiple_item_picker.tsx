@@ -2,10 +2,11 @@ import { useState } from 'react';
 import type { DictModel } from '../../../basemodule/models/dict_model';
 import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold';
 import { pageStack, usePageContext } from '../../../../platform/page_stack';
-import { OkButton } from '../ok_button';
+import { OkButton } from '../../../basemodule/view/ok_button';
 import { toggleByCode } from './filter_sections';
 import { PickerChip, pickerGrid } from './picker_chip';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import { namedPage } from '../../../../platform/page_name';
 
 export interface MultipleItemPickerProps {
   title: string;
@@ -42,3 +43,4 @@ export function MultipleItemPicker({ title, items, onSubmit }: MultipleItemPicke
     />
   );
 }
+namedPage('MultipleItemPicker', MultipleItemPicker);

@@ -1,7 +1,6 @@
 import { type CSSProperties, isValidElement, type ReactNode } from 'react';
-import { appAsset, packageAsset } from '../../basemodule/view/assets';
-import { bareButton } from '../../basemodule/view/bare_button';
-import './bottom_dialog/bottom_dialog.css';
+import { appAsset, packageAsset } from './assets';
+import { bareButton } from './bare_button';
 import './ok_button.css';
 
 /** The wide blue confirm button with round ends. */

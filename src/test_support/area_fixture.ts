@@ -1,5 +1,5 @@
-import type { AddressModel } from '../../../basemodule/models/address_model';
-import { JsonData } from '../../../basemodule/utils/json_data';
+import type { AddressModel } from '../shared/basemodule/models/address_model';
+import { JsonData } from '../shared/basemodule/utils/json_data';
 
 // A small province/city/district tree for the pickers' tests, built the way the asset is read.
 export function sampleTree(): AddressModel[] {
