@@ -90,7 +90,7 @@ test.describe('settings', () => {
     await expect.poll(async () => (await loggedWith(request, '/v1/user/logout', token)).length).toBe(1);
     expect((await readPreferences(page)).token ?? '').toBe('');
     const calls = await page.evaluate(() => window.__tarnPush!.calls());
-    expect(calls).toContainEqual({ name: 'removeAlias', args: [`${phone}_01`, expect.any(String)] });
+    expect(calls).toContainEqual({ name: 'removeAlias', args: [`${phone}_01`, 'langchixing_driver'] });
   });
 
   test('"注销账号" asks first; "取消" sends nothing, "确定" cancels and ends the session', async ({
