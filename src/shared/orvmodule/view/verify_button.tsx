@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
 import { usePageContext } from '../../../platform/page_stack';
 import { bareButton } from '../../basemodule/view/bare_button';
+import { HIT_AREA } from '../../basemodule/view/hit_area';
 import { VerifyButtonState } from './verify_button_state';
 
 export interface VerifyButtonProps {
@@ -28,6 +29,7 @@ export function VerifyButton({ caption, type, phone, agreed }: VerifyButtonProps
     <button
       type="button"
       data-testid="verify-button"
+      className={HIT_AREA}
       onClick={() => void state.tap(latest.current.phone, latest.current.agreed)}
       style={{ ...bareButton, color: '#FC9129', fontSize: 16, whiteSpace: 'nowrap' }}
     >

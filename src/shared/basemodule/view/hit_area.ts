@@ -1,0 +1,4 @@
+import './hit_area.css';
+
+/** Class of a text button drawn smaller than a fingertip: taps land on at least 40 x 40 px around it. */
+export const HIT_AREA = 'tarn-hit-area';
