@@ -5,7 +5,7 @@ import { packageAsset } from '../../../basemodule/view/assets';
 import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold';
 import { CustomAppBar } from '../../../basemodule/view/custom_app_bar';
 import { reduceDigits } from '../../../basemodule/utils/regular';
-import { HIT_AREA } from '../../../basemodule/view/hit_area';
+import { HIT_AREA, HIT_AREA_START } from '../../../basemodule/view/hit_area';
 import { TarnIcons } from '../../tarn_icons/tarn_icons';
 import { Agreement } from '../../utils/agreement_util';
 import { OkButton } from '../../view/ok_button';
@@ -90,7 +90,7 @@ function AgreeRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void 
         role="checkbox"
         aria-checked={agreed}
         aria-label="同意注册协议和隐私政策"
-        className={HIT_AREA}
+        className={`${HIT_AREA} ${HIT_AREA_START}`}
         onClick={onToggle}
         style={{ padding: '10px 5px 10px 0', border: 'none', background: 'none', cursor: 'pointer' }}
       >
