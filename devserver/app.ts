@@ -4,8 +4,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { API_PREFIX, type Api, makeApi } from './api';
-import { type Fault, FaultSwitch, normalise } from './faults';
+import { API_PREFIX, type Api, isRecord, makeApi } from './api';
+import { fail } from './envelope';
+import { type Fault, FaultSwitch, isTimes, normalise } from './faults';
 import { registerDriverCertTestControls, registerPersonTestControls } from './routes/driver_cert';
 import { registerOcrTestControls } from './routes/ocr';
 import { seedAccount } from './routes/user_center';
@@ -15,7 +16,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 
 export interface ServerOptions {
-  /** Serve the built app (dist/) and the test pages (dist-harness/). */
+  /** Serve the built app (dist/), and with the test controls the test pages (dist-harness/). */
   serveStatic?: boolean;
   /** Open the /__test/ control endpoints (fault switch, request log, reset). */
   testControl?: boolean;
@@ -30,7 +31,7 @@ export interface StandIn {
   config: { appApi?: string };
 }
 
-type RouteModule = { default: (api: Api) => void | Promise<void> };
+type RouteModule = { default: (api: Api) => void | Promise<void>; testOnly?: boolean };
 
 export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
   const app = Fastify({ routerOptions: { ignoreDuplicateSlashes: true }, bodyLimit: 20 * 1024 * 1024 });
@@ -59,8 +60,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     await applyFault(fault, request.raw.socket, reply);
   });
 
+  // What a route did not handle still answers the envelope the app reads, never fastify's own body.
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    return reply
+      .code(status)
+      .type('application/json')
+      .send(fail(status, status < 500 ? '请求格式错误' : '服务器内部错误'));
+  });
+
   const api = makeApi(app, store);
-  for (const mod of await loadRouteModules()) await mod.default(api);
+  for (const mod of await loadRouteModules(Boolean(options.testControl))) await mod.default(api);
 
   // The configuration asset names this server as the API root, whatever host the app used.
   app.get('/config/config.json', async (request, reply) => {
@@ -74,7 +85,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     const dist = join(root, 'dist');
     const harness = join(root, 'dist-harness');
     if (existsSync(dist)) await app.register(fastifyStatic, { root: dist, prefix: '/', index: 'index.html' });
-    if (existsSync(harness))
+    // The test pages need the test-only routes.
+    if (options.testControl && existsSync(harness))
       await app.register(fastifyStatic, { root: harness, prefix: '/harness/', decorateReply: false });
   }
   return standIn;
@@ -124,14 +136,33 @@ async function applyFault(
   }
 }
 
+/** Test controls refuse anything but a JSON body: a plain page may post a form or text to any
+ * address without asking, while a JSON post from another origin needs a preflight never granted. */
+function isJsonRequest(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+function refused(reply: import('fastify').FastifyReply, status: number, message: string) {
+  return reply.code(status).type('application/json').send(fail(status, message));
+}
+
 function registerTestControl(standIn: StandIn) {
   const { app, store, faults } = standIn;
   registerOcrTestControls(app, store);
   registerDriverCertTestControls(app, store);
   registerPersonTestControls(app, store);
-  app.post('/__test/fault', async (request) => {
-    const { path, fault, times } = request.body as { path: string; fault: Fault; times?: number };
-    faults.arm(path, fault, times ?? 1);
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__test/') || request.method === 'GET') return;
+    if (!isJsonRequest(request.headers['content-type']))
+      return refused(reply, 415, '测试接口只接受 application/json 请求体');
+  });
+  app.post('/__test/fault', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { path, fault, times } = body as { path?: unknown; fault?: unknown; times?: unknown };
+    if (typeof path !== 'string' || !path.trim()) return refused(reply, 400, '请给出要设故障的接口路径');
+    if (!isRecord(fault) || typeof fault.kind !== 'string') return refused(reply, 400, '请给出故障种类');
+    if (times !== undefined && !isTimes(times)) return refused(reply, 400, '故障次数须为正整数');
+    faults.arm(path, fault as unknown as Fault, times ?? 1);
     return { ok: true };
   });
   app.get('/__test/log', async (request) => {
@@ -149,9 +180,10 @@ function registerTestControl(standIn: StandIn) {
     return { ok: true };
   });
   /** A logged-in session without the login page (journeys that start behind the login). */
-  app.post('/__test/session', async (request) => {
-    const { phone } = request.body as { phone: string };
-    const { token, user } = store.login(phone);
+  app.post('/__test/session', async (request, reply) => {
+    const phone = isRecord(request.body) ? request.body.phone : undefined;
+    if (typeof phone !== 'string' || !phone.trim()) return refused(reply, 400, '请给出登录的手机号');
+    const { token, user } = store.login(phone.trim());
     return { token, user };
   });
   /** An account without a mobile number and/or with a given real-name status. */
@@ -166,13 +198,18 @@ function registerTestControl(standIn: StandIn) {
   });
 }
 
-async function loadRouteModules(): Promise<RouteModule[]> {
+/** Route modules marked `testOnly` (probes, sample lists, the header echo) load only with the test controls. */
+async function loadRouteModules(withTestRoutes: boolean): Promise<RouteModule[]> {
   const dir = join(here, 'routes');
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
     .sort();
   const mods: RouteModule[] = [];
-  for (const f of files) mods.push((await import(pathToFileURL(join(dir, f)).href)) as RouteModule);
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as RouteModule;
+    if (mod.testOnly && !withTestRoutes) continue;
+    mods.push(mod);
+  }
   return mods;
 }
 

@@ -109,16 +109,43 @@ describe('fault switch', () => {
     expect(res.json().code).toBe(10000);
   });
 
-  it('breaks the connection on a transport fault', async () => {
+  it('breaks the connection on a transport fault, counting every attempt (a browser re-sends once)', async () => {
     await standIn.app.listen({ host: '127.0.0.1', port: 0 });
     const address = standIn.app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
-    await arm({ kind: 'transport' });
+    await arm({ kind: 'transport' }, 2);
     const url = `http://127.0.0.1:${port}/app/api${PATH}`;
     const post = () =>
       fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     await expect(post()).rejects.toThrow();
+    await expect(post()).rejects.toThrow();
     expect(((await (await post()).json()) as { code: number }).code).toBe(10000);
+    const log = await standIn.app.inject({ method: 'GET', url: `/__test/log?path=${PATH}` });
+    expect(log.json()).toHaveLength(3);
+  });
+
+  it.each([0, -1, 1.5, '2', 'x', null, true, 1e300])(
+    'refuses to arm a fault %j times, which could never expire',
+    async (times) => {
+      const res = await standIn.app.inject({
+        method: 'POST',
+        url: '/__test/fault',
+        payload: { path: PATH, fault: { kind: 'html' }, times },
+      });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ code: 400, message: '故障次数须为正整数', data: null });
+      expect((await call()).json().code).toBe(10000);
+    },
+  );
+
+  it.each([
+    [{ fault: { kind: 'html' } }, '请给出要设故障的接口路径'],
+    [{ path: PATH }, '请给出故障种类'],
+    [{ path: PATH, fault: 'html' }, '请给出故障种类'],
+  ])('refuses a fault without its path or kind: %j', async (payload, message) => {
+    const res = await standIn.app.inject({ method: 'POST', url: '/__test/fault', payload });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().message).toBe(message);
   });
 
   it('counts `times`, keeps faults to their path, and logs faulted requests with their body', async () => {
@@ -139,7 +166,7 @@ describe('fault switch', () => {
   it('forgets armed faults and the log on reset', async () => {
     await arm({ kind: 'html' });
     await call('/other/path');
-    await standIn.app.inject({ method: 'POST', url: '/__test/reset' });
+    await standIn.app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
     expect((await call()).json().code).toBe(10000);
     const log = await standIn.app.inject({ method: 'GET', url: '/__test/log' });
     expect(log.json()).toHaveLength(1);

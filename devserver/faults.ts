@@ -19,6 +19,8 @@ export class FaultSwitch {
 
   /** `path` is the API path below /app/api, with a leading slash ("/goods/orderList"). */
   arm(path: string, fault: Fault, times = 1): void {
+    // Text or NaN never counts down to zero, so such a fault would never expire.
+    if (!isTimes(times)) throw new RangeError(`times must be a positive whole number: ${String(times)}`);
     const list = this.armed.get(normalise(path)) ?? [];
     list.push({ fault, remaining: times });
     this.armed.set(normalise(path), list);
@@ -39,6 +41,10 @@ export class FaultSwitch {
   clear(): void {
     this.armed.clear();
   }
+}
+
+export function isTimes(times: unknown): times is number {
+  return typeof times === 'number' && Number.isSafeInteger(times) && times > 0;
 }
 
 export function normalise(path: string): string {

@@ -16,6 +16,8 @@ const standIn = await buildServer({
 await standIn.app.listen({ host: '127.0.0.1', port });
 const address = `http://127.0.0.1:${port}/`;
 process.stdout.write(`朗驰行司机 stand-in server: ${address}\n`);
+if (flag('--test-control'))
+  process.stdout.write(`test controls on; test pages (when built): ${address}harness/\n`);
 
 for (const sig of ['SIGINT', 'SIGTERM'] as const) {
   process.on(sig, () => {

@@ -14,7 +14,7 @@ test.describe('push notifications', () => {
       .poll(async () => (await page.evaluate(() => window.__tarnPush!.calls())).map((c) => c.name))
       .toEqual(expect.arrayContaining(['init', 'register', 'addAlias']));
     const calls = await page.evaluate(() => window.__tarnPush!.calls());
-    expect(calls.find((c) => c.name === 'addAlias')?.args[0]).toBe(`${phone}_01`);
+    expect(calls.find((c) => c.name === 'addAlias')?.args).toEqual([`${phone}_01`, 'langchixing_driver']);
 
     await page.evaluate(() => window.__tarnPush!.fireOpened({ title: '新货源', body: '任意内容' }));
     const list = page.locator('[data-page="CarSourceSubscribeList"]');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { loginSession, openHarness, readPreferences, seedLogin, serverLog, shot } from './support';
+import { armFault, loginSession, openHarness, readPreferences, seedLogin, serverLog, shot } from './support';
 
 /** A logged-in driver on the main page, then the settings page opened over it. */
 async function openSettings(
@@ -78,6 +78,31 @@ test.describe('settings', () => {
       .toEqual({ needTips: true, ...offer });
   });
 
+  test('on a slow server "版本更新" tapped three times and "退出" tapped twice send one request each', async ({
+    page,
+    request,
+  }) => {
+    const token = await openSettings(page, request, '13800138105');
+    // The main page's own silent check at start comes first.
+    const checks = async () => (await loggedWith(request, '/upgrade/latestApk', token)).length;
+    await expect.poll(checks).toBe(1);
+    await armFault(request, '/upgrade/latestApk', { kind: 'delay', ms: 1500 }, 5);
+    // Taps near the rows' left ends: the overlay lets them through, only its spinner box does not.
+    const update = page.getByText('版本更新', { exact: true });
+    for (let i = 0; i < 3; i++) await update.tap({ position: { x: 5, y: 5 } });
+    await expect(page.getByText('暂无更新信息')).toBeVisible({ timeout: 5000 });
+    expect(await checks()).toBe(2);
+
+    await armFault(request, '/v1/user/logout', { kind: 'delay', ms: 1500 }, 5);
+    const logout = page.getByText('退出', { exact: true });
+    await logout.tap();
+    await logout.tap({ timeout: 500 }).catch(() => undefined);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect.poll(async () => (await loggedWith(request, '/v1/user/logout', token)).length).toBe(1);
+    await page.waitForTimeout(1600);
+    expect(await loggedWith(request, '/v1/user/logout', token)).toHaveLength(1);
+  });
+
   test('"退出" lands on the login page and the server saw the logout with the old token', async ({
     page,
     request,
@@ -90,7 +115,7 @@ test.describe('settings', () => {
     await expect.poll(async () => (await loggedWith(request, '/v1/user/logout', token)).length).toBe(1);
     expect((await readPreferences(page)).token ?? '').toBe('');
     const calls = await page.evaluate(() => window.__tarnPush!.calls());
-    expect(calls).toContainEqual({ name: 'removeAlias', args: [`${phone}_01`, expect.any(String)] });
+    expect(calls).toContainEqual({ name: 'removeAlias', args: [`${phone}_01`, 'langchixing_driver'] });
   });
 
   test('"注销账号" asks first; "取消" sends nothing, "确定" cancels and ends the session', async ({

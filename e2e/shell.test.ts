@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { loginSession, readPreferences, seedLogin, seedPreferences, serverLog, shot } from './support';
+import {
+  armFault,
+  loginSession,
+  readPreferences,
+  seedLogin,
+  seedPreferences,
+  serverLog,
+  shot,
+} from './support';
 
 // The stand-in accepts this SMS code for every phone.
 const TEST_CODE = '123456';
@@ -86,8 +94,10 @@ test.describe('login', () => {
     await seedPreferences(page, { _kAgree: true }, { once: true });
     await page.goto('/');
     await expect(loginPage(page)).toBeVisible();
-    // The browser has no operator SDK: one-key login stays quiet.
-    await expect(page.getByRole('button', { name: '切换一键登录' })).toBeVisible();
+    // A browser has no SIM card: the one-key link hides without a message.
+    await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '切换一键登录' })).toHaveCount(0);
+    await expect(page.getByText('未检测到sim卡')).toHaveCount(0);
     await shot(page, 'shell-login');
 
     await page.getByRole('checkbox', { name: '同意注册协议和隐私政策' }).tap();
@@ -156,6 +166,138 @@ test.describe('login', () => {
     await expect(loginPage(page)).toBeVisible();
     await expect(page.getByRole('button', { name: '切换一键登录' })).toHaveCount(0);
     await expect(page.getByText('未检测到sim卡')).toHaveCount(0);
+  });
+});
+
+/** The login page with "切换一键登录" kept (the host says nothing about the SIM card). */
+async function openLoginWithOneKey(page: Page) {
+  await page.addInitScript(() => {
+    window.__tarnWebHostScripts = {
+      autoLogin: JSON.stringify({ resultCode: -1, nextMethod: null, result: '600011' }),
+    };
+  });
+  await seedPreferences(page, { _kAgree: true }, { once: true });
+  await page.goto('/');
+  await expect(loginPage(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: '切换一键登录' })).toBeVisible();
+}
+
+test.describe('one request per tap on a slow server', () => {
+  test('"提交" and "发送验证码" tapped twice send one request each', async ({ page, request }) => {
+    const phone = '13700137011';
+    await seedPreferences(page, { _kAgree: true }, { once: true });
+    await page.goto('/');
+    await expect(loginPage(page)).toBeVisible();
+    await page.getByRole('checkbox', { name: '同意注册协议和隐私政策' }).tap();
+    await page.getByLabel('手机号').fill(phone);
+    const sent = async (path: string) =>
+      (await serverLog(request, path)).filter((e) => JSON.stringify(e.body).includes(phone)).length;
+
+    await armFault(request, '/common/v1/sms/send', { kind: 'delay', ms: 1500 }, 5);
+    // Taps near the buttons' left ends: the overlay lets them through, only its spinner box does not.
+    const verify = page.getByTestId('verify-button');
+    await verify.tap({ position: { x: 8, y: 8 } });
+    await verify.tap({ position: { x: 8, y: 8 } });
+    await expect(page.getByText('短信发送成功')).toBeVisible({ timeout: 5000 });
+    expect(await sent('/common/v1/sms/send')).toBe(1);
+
+    await page.getByLabel('验证码').fill(TEST_CODE);
+    await armFault(request, '/v1/user/login', { kind: 'delay', ms: 1500 }, 5);
+    const submit = page.getByRole('button', { name: '提交' });
+    for (let i = 0; i < 3; i++) await submit.tap({ position: { x: 20, y: 20 } });
+    await expectFourTabs(page);
+    expect(await sent('/v1/user/login')).toBe(1);
+  });
+
+  test('"切换一键登录" tapped twice asks the host once', async ({ page }) => {
+    await openLoginWithOneKey(page);
+    await page.evaluate(() =>
+      window.__tarnWebHost!.script(
+        'autoLogin',
+        JSON.stringify({ resultCode: 0, nextMethod: null, result: 'operator-access-token' }),
+      ),
+    );
+    const link = page.getByRole('button', { name: '切换一键登录' });
+    const calls = () =>
+      page.evaluate(() => window.__tarnWebHost!.calls().filter((c) => c.method === 'autoLogin').length);
+    const before = await calls();
+    await page.route('**/app/api/v1/user/oneKeyLogin', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await link.tap({ position: { x: 8, y: 8 } });
+    await link.tap({ position: { x: 8, y: 8 } });
+    await expectFourTabs(page);
+    expect((await calls()) - before).toBe(1);
+  });
+});
+
+test.describe('tap areas', () => {
+  /**
+   * Measures where taps land on the element along the lines through its centre (in half pixels,
+   * 30 px beyond each side), after the fonts settled: the drawn box stays small, the tap area
+   * around it spans at least 40 x 40 px.
+   */
+  async function expectHitArea(locator: import('@playwright/test').Locator, name: string) {
+    await locator.evaluate(() => document.fonts.ready.then(() => undefined));
+    const found = await locator.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const lands = (x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y);
+        return Boolean(hit && el.contains(hit));
+      };
+      const span = (from: number, to: number, at: (v: number) => boolean) => {
+        let first = Number.NaN;
+        let last = Number.NaN;
+        for (let v = from; v <= to; v += 0.5) {
+          if (!at(v)) continue;
+          if (Number.isNaN(first)) first = v;
+          last = v;
+        }
+        return Number.isNaN(first) ? 0 : last - first + 0.5;
+      };
+      const cx = r.x + r.width / 2;
+      const cy = r.y + r.height / 2;
+      return {
+        width: r.width,
+        height: r.height,
+        tapWidth: span(r.left - 30, r.right + 30, (x) => lands(x, cy)),
+        tapHeight: span(r.top - 30, r.bottom + 30, (y) => lands(cx, y)),
+      };
+    });
+    expect(Math.min(found.width, found.height), `${name} is drawn smaller than 40 px`).toBeLessThan(40);
+    expect(found.tapWidth, `${name}: width of its tap area`).toBeGreaterThanOrEqual(40);
+    expect(found.tapHeight, `${name}: height of its tap area`).toBeGreaterThanOrEqual(40);
+    return found;
+  }
+
+  test('the small text buttons of the login page take taps over at least 40 x 40 px', async ({ page }) => {
+    await openLoginWithOneKey(page);
+    const drawn = await expectHitArea(page.getByTestId('verify-button'), '发送验证码');
+    await expectHitArea(
+      page.getByRole('checkbox', { name: '同意注册协议和隐私政策' }),
+      '同意注册协议和隐私政策',
+    );
+    await expectHitArea(page.getByRole('button', { name: '注册协议' }), '注册协议');
+    await expectHitArea(page.getByRole('button', { name: '隐私政策' }), '隐私政策');
+    await expectHitArea(page.getByRole('button', { name: '切换一键登录' }), '切换一键登录');
+    // The drawn size is what it was: the text's own box.
+    expect(drawn.height).toBeLessThan(30);
+    await shot(page, 'shell-login-hit-areas');
+  });
+
+  test('the consent dialog links take taps over at least 40 x 40 px', async ({ page }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: '个人信息保护指引' });
+    await expect(dialog).toBeVisible();
+    // The links close the scrolled notice; at its end the blank below them is in view.
+    await dialog.getByRole('button', { name: '用户协议' }).evaluate((el) => {
+      const scroller = el.closest('div[style*="overflow"]');
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expectHitArea(dialog.getByRole('button', { name: '隐私政策' }), '隐私政策');
+    await expectHitArea(dialog.getByRole('button', { name: '用户协议' }), '用户协议');
+    await shot(page, 'shell-consent-hit-areas');
   });
 });
 

@@ -9,7 +9,7 @@ afterEach(async () => {
 });
 
 async function post(path: string, payload: unknown, token?: string) {
-  standIn ??= await buildServer({});
+  standIn ??= await buildServer({ testControl: true });
   const res = await standIn.app.inject({
     method: 'POST',
     url: `/app/api${path}`,

@@ -100,6 +100,26 @@ describe('file upload', () => {
     expect(res.json().message).toBe('未收到上传的文件');
   });
 
+  it.each([
+    [
+      'cut off',
+      'multipart/form-data; boundary=b',
+      '--b\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\nxx',
+    ],
+    ['without its boundary', 'multipart/form-data', '--b\r\n\r\nxx\r\n--b--\r\n'],
+    ['under another boundary', 'multipart/form-data; boundary=b', 'garbage'],
+  ])('answers a multipart body %s with a message, not a server error', async (_, contentType, payload) => {
+    const { token } = standIn.store.login('13700001111');
+    const res = await standIn.app.inject({
+      method: 'POST',
+      url: '/app/api/driver/file/upload',
+      headers: { token, 'content-type': contentType },
+      payload,
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ code: 30005, message: '上传的文件不完整，请重新上传', data: null });
+  });
+
   it('refuses a file above 10 MB', async () => {
     const { token } = standIn.store.login('13700001111');
     const big = multipart([

@@ -7,6 +7,7 @@ const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 export const NO_FILE = 30001;
 export const FILE_TOO_LARGE = 30002;
 export const FILE_NOT_FOUND = 30004;
+export const BAD_UPLOAD = 30005;
 
 // The file service: POST /driver/file/upload (multipart part "file") and GET /driver/file/getFile.
 export default function register(api: Api) {
@@ -22,7 +23,8 @@ export default function register(api: Api) {
     } catch (error) {
       if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
         return fail(FILE_TOO_LARGE, '文件过大，请上传10M以内的图片');
-      throw error;
+      // A cut-off or garbled multipart body (lost connection, wrong boundary).
+      return fail(BAD_UPLOAD, '上传的文件不完整，请重新上传');
     }
     if (!bytes || bytes.length === 0) return fail(NO_FILE, '未收到上传的文件');
     // Only "0" is public: the app sends "3", and a missing flag must not publish a document.

@@ -65,6 +65,9 @@ function positiveInt(value: unknown, fallback: number): number | null {
 }
 
 // A paged list of goods-like rows for the list journeys. `total` (test-only) sets the list's length.
+/** Loaded only with the test controls: the test pages list these. */
+export const testOnly = true;
+
 export default function register(api: Api) {
   const goodsList: Handler = ({ body }) => {
     const pageNo = positiveInt(body.pageNo, 1);

@@ -18,7 +18,7 @@ async function ok(response: Awaited<ReturnType<APIRequestContext['post']>>, what
  * every worker, so journeys that reset or read the whole log should keep to their own paths.
  */
 export async function resetServer(request: APIRequestContext): Promise<void> {
-  await ok(await request.post('/__test/reset'), 'reset');
+  await ok(await request.post('/__test/reset', { data: {} }), 'reset');
 }
 
 /** The next `times` replies of `path` (below /app/api, e.g. "/v1/user/userCenter") fail as `fault`. */

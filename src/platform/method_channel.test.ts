@@ -8,8 +8,9 @@ describe('method channel in the browser (Capacitor web plugin)', () => {
   it('answers the built-in commands with reply texts', async () => {
     const init = JSON.parse((await methodChannel.invokeMethod('commandInitSdk', '{}')) as string);
     expect(init).toEqual({ resultCode: 0, nextMethod: null, result: null });
+    // A browser has no SIM card: the operator's no-SIM code, on which the login page hides one-key login.
     const autoLogin = JSON.parse((await methodChannel.invokeMethod('autoLogin', '{}')) as string);
-    expect(autoLogin.resultCode).not.toBe(0);
+    expect(autoLogin).toEqual({ resultCode: -1, nextMethod: null, result: '600007' });
   });
 
   it('delivers a scripted answer and hands the argument text to it unchanged', async () => {

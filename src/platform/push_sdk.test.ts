@@ -15,11 +15,11 @@ describe('push stand-in', () => {
     await sdk.register();
     await Promise.resolve();
     expect(tokens).toEqual(['web-device-token']);
-    await sdk.addAlias('13800138000', 'tarn_driver');
-    await sdk.removeAlias('13800138000', 'tarn_driver');
+    await sdk.addAlias('13800138000', 'langchixing_driver');
+    await sdk.removeAlias('13800138000', 'langchixing_driver');
     expect(sdk.calls.map((c) => c.name)).toEqual(['init', 'register', 'addAlias', 'removeAlias']);
     expect(JSON.stringify(sdk.calls)).not.toContain('s3cr3t-value');
-    expect(sdk.calls[2].args).toEqual(['13800138000', 'tarn_driver']);
+    expect(sdk.calls[2].args).toEqual(['13800138000', 'langchixing_driver']);
   });
 
   it('lets journeys fire message, received and opened callbacks through the window hook', () => {

@@ -22,6 +22,6 @@ export const settings = {
     appKeyIos: '64a2f1c0a1b2c3d4e5f60719',
     channel: 'official',
     messageSecret: 'd0c5b1e2a7f84c3b9e6d2a1f5c7b8e90',
-    aliasType: 'tarn_driver',
+    aliasType: 'langchixing_driver',
   },
 } as const;

@@ -43,8 +43,8 @@ describe('alias', () => {
     await expect(controller.addAlias()).resolves.toBe(true);
     await expect(controller.deleteAlias()).resolves.toBe(true);
     expect(sdk.calls).toEqual([
-      { name: 'addAlias', args: ['13800138000_01', settings.push.aliasType] },
-      { name: 'removeAlias', args: ['13800138000_01', settings.push.aliasType] },
+      { name: 'addAlias', args: ['13800138000_01', 'langchixing_driver'] },
+      { name: 'removeAlias', args: ['13800138000_01', 'langchixing_driver'] },
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../view/toast/toast';
-import { MsgRegular, Regular } from './regular';
+import { MsgRegular, Regular, reducePhone } from './regular';
 
 const ctx = { id: 1, name: 'login', mounted: true };
 
@@ -54,5 +54,28 @@ describe('MsgRegular', () => {
     expect(MsgRegular[rule](text, ctx)).toBe(message === null);
     if (message === null) expect(toast).not.toHaveBeenCalled();
     else expect(toast).toHaveBeenCalledExactlyOnceWith(ctx, message);
+  });
+});
+
+/** Typed or pasted phone texts and what every phone field keeps of them. */
+const PHONE_CASES: ReadonlyArray<readonly [string, string]> = [
+  ['13800138000', '13800138000'],
+  ['138 0013 8000', '13800138000'],
+  ['138-0013-8000', '13800138000'],
+  ['+86 13800138000', '13800138000'],
+  ['+86-138-0013-8000', '13800138000'],
+  ['8613800138000', '13800138000'],
+  ['(+86) 138 0013 8000 ', '13800138000'],
+  ['138001380001234', '13800138000'],
+  ['86138001380', '86138001380'],
+  ['861380013800', '86138001380'],
+  ['电话：13800138000', '13800138000'],
+  ['1380013', '1380013'],
+  ['', ''],
+];
+
+describe('reducePhone', () => {
+  it.each(PHONE_CASES)('%j keeps %j', (typed, kept) => {
+    expect(reducePhone(typed)).toBe(kept);
   });
 });

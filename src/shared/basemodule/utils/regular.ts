@@ -31,6 +31,22 @@ export const Regular = {
   },
 };
 
+/**
+ * A typed or pasted phone number as the digits the forms take: everything but digits goes first,
+ * then a leading country code 86 when 13 digits remain, then whatever lies past `max`.
+ * "138 0013 8000" and "+86 13800138000" both give "13800138000".
+ */
+export function reducePhone(text: string, max = 11): string {
+  let digits = text.replace(/\D/g, '');
+  if (digits.length === 13 && digits.startsWith('86')) digits = digits.slice(2);
+  return digits.slice(0, max);
+}
+
+/** Digits only, at most `max` of them; the cut comes after the other characters are gone. */
+export function reduceDigits(text: string, max: number): string {
+  return text.replace(/\D/g, '').slice(0, max);
+}
+
 function refuse(context: PageContext | null | undefined, message: string): false {
   void Toast.showOnContext(context, message);
   return false;

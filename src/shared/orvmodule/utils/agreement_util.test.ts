@@ -8,20 +8,47 @@ let show: ReturnType<typeof vi.spyOn>;
 
 /** The server answers the callback road with this data. */
 function answer(data: unknown): void {
-  post.mockImplementation((_path: string, _params: unknown, success: (d: unknown) => void) => success(data));
+  post.mockImplementation(async (_path: string, _params: unknown, success: (d: unknown) => void) =>
+    success(data),
+  );
 }
 
 beforeEach(() => {
-  post = vi.spyOn(Http, 'post').mockImplementation(() => undefined);
+  post = vi.spyOn(Http, 'send').mockResolvedValue(undefined);
   show = vi.spyOn(NativeHelper, 'showNativeWebView').mockImplementation(() => undefined);
 });
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('agreement viewer', () => {
-  it('asks for the type as decimal text on the callback road without a page', () => {
+  it('asks for the type as decimal text on the callback road without a page', async () => {
     Agreement.achiveAgreenemt(AgreementType.user);
     expect(post).toHaveBeenCalledWith(AGREEMENT_PATH, { type: '3' }, expect.any(Function));
+    await vi.waitFor(() => expect(Agreement.loading).toBe(false));
+  });
+
+  it('ignores taps on any agreement link while one agreement loads', async () => {
+    let answerNow: () => void = () => undefined;
+    post.mockImplementation(
+      (_path: string, _params: unknown, success: (d: unknown) => void) =>
+        new Promise<void>((resolve) => {
+          answerNow = () => {
+            success({ title: '隐私政策', content: '<p>政策</p>' });
+            resolve();
+          };
+        }),
+    );
+    Agreement.achiveAgreenemt(AgreementType.privacy);
+    Agreement.achiveAgreenemt(AgreementType.privacy);
+    Agreement.achiveAgreenemt(AgreementType.user);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(Agreement.loading).toBe(true);
+    answerNow();
+    await vi.waitFor(() => expect(Agreement.loading).toBe(false));
+    expect(show).toHaveBeenCalledTimes(1);
+    post.mockResolvedValue(undefined);
+    Agreement.achiveAgreenemt(AgreementType.user);
+    expect(post).toHaveBeenCalledTimes(2);
   });
 
   it('shows title and content in the host view', () => {

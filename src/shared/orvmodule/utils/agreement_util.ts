@@ -1,6 +1,7 @@
 import { log } from '../../../platform/logger';
 import { Http } from '../../basemodule/network/http';
 import { asObject, asText } from '../../basemodule/utils/json_codec';
+import { SingleFlight } from '../../basemodule/utils/single_flight';
 import { NativeHelper } from './native_helper';
 
 export const AGREEMENT_PATH = '/cms/detail/oneByType';
@@ -19,10 +20,20 @@ export const AgreementType = {
 
 export type AgreementTypeValue = (typeof AgreementType)[keyof typeof AgreementType];
 
+/** Every agreement link shares it: taps on any of them while one agreement loads are ignored. */
+const agreementFlight = new SingleFlight();
+
 export const Agreement = {
   /** Fetches one agreement and shows it in the host's web view; returns at once, errors are only printed. */
   achiveAgreenemt(type: AgreementTypeValue): void {
-    Http.post(AGREEMENT_PATH, { type: String(type) }, (data) => Agreement._show(data));
+    void agreementFlight.run(() =>
+      Http.send(AGREEMENT_PATH, { type: String(type) }, (data) => Agreement._show(data)),
+    );
+  },
+
+  /** Whether an agreement is being fetched. */
+  get loading(): boolean {
+    return agreementFlight.busy;
   },
 
   _show(data: unknown): void {

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../platform/change_notifier';
 import { log } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
 import { Http } from '../../basemodule/network/http_callback';
+import { SingleFlight } from '../../basemodule/utils/single_flight';
 import { Toast } from '../../basemodule/view/toast/toast';
 
 export const SMS_PATH = 'common/v1/sms/send';
@@ -12,7 +13,7 @@ export class VerifyButtonState extends ChangeNotifier {
   shownCaption: string;
   counter = COUNTDOWN_START;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private inFlight = false;
+  private readonly flight = new SingleFlight();
   private gone = false;
 
   constructor(
@@ -30,7 +31,11 @@ export class VerifyButtonState extends ChangeNotifier {
 
   /** A tap reads the phone and the agreement as they are now. */
   async tap(phone: string | null | undefined, agreed: boolean): Promise<void> {
-    if (this.timer !== null || this.inFlight) return;
+    if (this.timer !== null) return;
+    await this.flight.run(() => this.send(phone, agreed));
+  }
+
+  private async send(phone: string | null | undefined, agreed: boolean): Promise<void> {
     if (!agreed) {
       void Toast.showOnContext(this.context, '请先阅读并同意注册协议和隐私政策');
       return;
@@ -42,19 +47,14 @@ export class VerifyButtonState extends ChangeNotifier {
     const body = { phones: [phone], deviceId: 'Platform.', md5: '', type: this.type };
     log('p === ', body);
     let sent = false;
-    this.inFlight = true;
-    try {
-      await Http._sendRequest(
-        SMS_PATH,
-        body,
-        () => {
-          sent = true;
-        },
-        this.context ?? undefined,
-      );
-    } finally {
-      this.inFlight = false;
-    }
+    await Http._sendRequest(
+      SMS_PATH,
+      body,
+      () => {
+        sent = true;
+      },
+      this.context ?? undefined,
+    );
     if (!sent || this.gone) return;
     void Toast.showOnContext(this.context, '短信发送成功');
     this.startCountdown();

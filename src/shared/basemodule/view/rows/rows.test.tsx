@@ -138,6 +138,32 @@ describe('TextFieldRow', () => {
     expect(container.textContent).not.toMatch(/\d+\/11/);
   });
 
+  it.each([
+    ['138 0013 8000', '13800138000'],
+    ['+86 13800138000', '13800138000'],
+    ['8613800138000', '13800138000'],
+    ['138001380001', '13800138000'],
+  ])('a phone row keeps a pasted %j as %j, with or without a controller', (pasted, kept) => {
+    const c = new TextEditingController('');
+    const onChanged = vi.fn();
+    render(
+      <>
+        <TextFieldRow label="手机号" maxLength={11} keyboardType="phone" onChanged={onChanged} />
+        <TextFieldRow label="联系电话" maxLength={11} keyboardType="phone" controller={c} />
+      </>,
+    );
+    for (const field of [
+      screen.getByPlaceholderText('请输入手机号'),
+      screen.getByPlaceholderText('请输入联系电话'),
+    ]) {
+      fireEvent.change(field, { target: { value: pasted } });
+      expect(field).toHaveValue(kept);
+      expect(field).not.toHaveAttribute('maxlength');
+    }
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+    expect(c.text).toBe(kept);
+  });
+
   it('edits the page’s controller', async () => {
     const c = new TextEditingController('京');
     render(<TextFieldRow label="地址" controller={c} />);

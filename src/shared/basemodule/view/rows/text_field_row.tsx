@@ -1,5 +1,6 @@
 import { type ChangeEvent, type CSSProperties, useState } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
+import { reducePhone } from '../../utils/regular';
 import { BaseRow } from './base_row';
 import { BaseRowStless, type BaseRowStlessProps, inputHint } from './base_row_stless';
 import { inputModeOf, type KeyboardType } from './keyboard_type';
@@ -12,7 +13,8 @@ export interface TextFieldRowProps extends BaseRowStlessProps {
   /** Called on every edit with the whole text. */
   onChanged?: (text: string) => void;
   keyboardType?: KeyboardType;
-  /** Input stops at this many characters; no counter is shown. */
+  /** Input stops at this many characters; no counter is shown. A phone row keeps digits only
+   * (11 unless told), cut after the other characters and a leading "+86" are gone. */
   maxLength?: number;
   minLines?: number;
   maxLines?: number;
@@ -48,8 +50,13 @@ export function PlainField(p: FieldProps) {
   useListenable(p.controller);
   // The initial value is taken only when the field is first created.
   const [first] = useState(p.initialValue ?? '');
+  const phone = p.keyboardType === 'phone';
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const text = e.currentTarget.value;
+    let text = e.currentTarget.value;
+    if (phone) {
+      text = reducePhone(text, p.maxLength ?? 11);
+      if (e.currentTarget.value !== text) e.currentTarget.value = text;
+    }
     p.controller?.setText(text);
     p.onChanged?.(text);
   };
@@ -63,7 +70,8 @@ export function PlainField(p: FieldProps) {
   const common = {
     className: 'tarn-row-field',
     placeholder: p.placeholder,
-    maxLength: p.maxLength,
+    // The browser cuts a paste before the phone reduction could drop its spaces and "+86".
+    maxLength: phone ? undefined : p.maxLength,
     inputMode: inputModeOf(p.keyboardType),
     onChange,
     style,

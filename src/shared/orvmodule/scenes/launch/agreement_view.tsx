@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { exitProcess } from '../../../../platform/process_exit';
 import { LocalData } from '../../../basemodule/utils/local_data';
+import { HIT_AREA } from '../../../basemodule/view/hit_area';
 import { Agreement } from '../../utils/agreement_util';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
@@ -78,11 +79,21 @@ export function AgreementView({ agreed }: { agreed: () => void }) {
         <div style={{ height: 25 }} />
         <div style={text14}>
           你可以查看完整版
-          <button type="button" style={link} onClick={() => Agreement.achiveAgreenemt(2)}>
+          <button
+            type="button"
+            className={HIT_AREA}
+            style={link}
+            onClick={() => Agreement.achiveAgreenemt(2)}
+          >
             隐私政策
           </button>
           和
-          <button type="button" style={link} onClick={() => Agreement.achiveAgreenemt(3)}>
+          <button
+            type="button"
+            className={HIT_AREA}
+            style={link}
+            onClick={() => Agreement.achiveAgreenemt(3)}
+          >
             用户协议
           </button>
         </div>

@@ -38,6 +38,18 @@ describe('Login page', () => {
   });
 
   it.each([
+    ['138 0013 8000', '13800138000'],
+    ['+86 13800138000', '13800138000'],
+    ['+86 138-0013-8000 ', '13800138000'],
+  ])('keeps a pasted phone %j as %j', (pasted, kept) => {
+    const phone = screen.getByLabelText('手机号');
+    fireEvent.change(phone, { target: { value: pasted } });
+    expect(phone).toHaveValue(kept);
+    // The browser must not cut a paste before it is reduced.
+    expect(phone).not.toHaveAttribute('maxlength');
+  });
+
+  it.each([
     ['注册协议', 1],
     ['隐私政策', 2],
   ])('"%s" shows agreement type %i', (name, type) => {

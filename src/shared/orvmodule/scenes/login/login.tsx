@@ -6,10 +6,12 @@ import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold'
 import { CustomAppBar } from '../../../basemodule/view/custom_app_bar';
 import { OkButton } from '../../../basemodule/view/ok_button';
 import { usePageState } from '../../../basemodule/view/use_page_state';
+import { reduceDigits } from '../../../basemodule/utils/regular';
+import { HIT_AREA, HIT_AREA_START } from '../../../basemodule/view/hit_area';
 import { TarnIcons } from '../../tarn_icons/tarn_icons';
 import { Agreement } from '../../utils/agreement_util';
 import { VerifyButton } from '../../view/verify_button';
-import { LoginState } from './login_state';
+import { CODE_LENGTH, LoginState } from './login_state';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 const LOGO = packageAsset('lib/orvmodule/images/pic_logo.png');
@@ -20,20 +22,15 @@ function gap(height: number) {
   return <div style={{ height, flexShrink: 0 }} />;
 }
 
-/** Keeps only digits, at most `max` of them (a number keyboard can still paste other text). */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max);
-}
-
+/** The field itself cuts nothing (the browser would cut a paste before its spaces and "+86" are
+ * dropped); the phone is reduced by the state, the code by the caller. */
 function TextField({
   label,
-  maxLength,
   value,
   onChange,
   right,
 }: {
   label: string;
-  maxLength: number;
   value: string;
   onChange: (text: string) => void;
   right?: ReactNode;
@@ -55,10 +52,9 @@ function TextField({
         type="text"
         inputMode="numeric"
         autoComplete={label === '手机号' ? 'tel' : 'one-time-code'}
-        maxLength={maxLength}
         value={value}
         placeholder={`请输入${label}`}
-        onChange={(e) => onChange(digitsOnly(e.target.value, maxLength))}
+        onChange={(e) => onChange(e.target.value)}
         style={{
           flex: 1,
           minWidth: 0,
@@ -103,17 +99,28 @@ function AgreeRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void 
         role="checkbox"
         aria-checked={agreed}
         aria-label="同意注册协议和隐私政策"
+        className={`${HIT_AREA} ${HIT_AREA_START}`}
         onClick={onToggle}
         style={{ padding: '10px 5px 10px 0', border: 'none', background: 'none', cursor: 'pointer' }}
       >
         {agreed ? TarnIcons.selectedIcon : TarnIcons.selectIcon}
       </button>
       <span>我已阅读朗驰行</span>
-      <button type="button" style={linkStyle} onClick={() => Agreement.achiveAgreenemt(1)}>
+      <button
+        type="button"
+        className={HIT_AREA}
+        style={linkStyle}
+        onClick={() => Agreement.achiveAgreenemt(1)}
+      >
         注册协议
       </button>
       <span>和</span>
-      <button type="button" style={linkStyle} onClick={() => Agreement.achiveAgreenemt(2)}>
+      <button
+        type="button"
+        className={HIT_AREA}
+        style={linkStyle}
+        onClick={() => Agreement.achiveAgreenemt(2)}
+      >
         隐私政策
       </button>
     </div>
@@ -147,13 +154,12 @@ export const Login = namedPage('Login', function Login() {
             style={{ display: 'block', alignSelf: 'center', objectFit: 'contain' }}
           />
           {gap(40)}
-          <TextField label="手机号" maxLength={11} value={state.phone} onChange={(t) => state.setPhone(t)} />
+          <TextField label="手机号" value={state.phone} onChange={(t) => state.setPhone(t)} />
           {gap(20)}
           <TextField
             label="验证码"
-            maxLength={6}
             value={state.code}
-            onChange={(t) => state.setCode(t)}
+            onChange={(t) => state.setCode(reduceDigits(t, CODE_LENGTH))}
             right={<VerifyButton caption="发送验证码" type="1" phone={state.phone} agreed={state.agreed} />}
           />
           {gap(30)}
@@ -166,7 +172,8 @@ export const Login = namedPage('Login', function Login() {
               <div style={{ height: 49, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <button
                   type="button"
-                  onClick={() => void state.autoLoginSubmit(false)}
+                  className={HIT_AREA}
+                  onClick={() => void state.switchToOneKey()}
                   style={{
                     fontSize: 17,
                     color: TarnColors.themeBlue,

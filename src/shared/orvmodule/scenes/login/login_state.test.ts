@@ -107,6 +107,63 @@ describe('SMS-code login checks, in order', () => {
   });
 });
 
+describe('phone field', () => {
+  it.each([
+    ['13800138000', '13800138000'],
+    ['138 0013 8000', '13800138000'],
+    ['+86 13800138000', '13800138000'],
+    ['+86 138-0013-8000', '13800138000'],
+    ['138001380001234', '13800138000'],
+  ])('keeps %j as %j', (typed, kept) => {
+    const { state } = open();
+    state.setPhone(typed);
+    expect(state.phone).toBe(kept);
+  });
+});
+
+describe('one login per tap', () => {
+  function slowReply() {
+    let answer: (reply: unknown) => void = () => undefined;
+    post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    return (reply: unknown) => answer(reply);
+  }
+
+  it('a second "提交" while the login runs sends nothing; after it ends a tap sends again', async () => {
+    const { state, closed } = open();
+    state.toggleAgreed();
+    state.setPhone('13800138000');
+    state.setCode('123456');
+    const answer = slowReply();
+    const first = state.submit();
+    await state.submit();
+    await state.switchToOneKey();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(native).not.toHaveBeenCalled();
+    expect(state.loginFlight.busy).toBe(true);
+    answer(false);
+    await first;
+    expect(state.loginFlight.busy).toBe(false);
+    post.mockResolvedValueOnce({ token: 'tk_second', userDTO });
+    await state.submit();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(closed).toEqual([true]);
+  });
+
+  it('"切换一键登录" tapped twice asks the host and the server once', async () => {
+    native.mockResolvedValue(hostReply(0, 'op-access-token'));
+    const { state } = open();
+    const answer = slowReply();
+    const first = state.switchToOneKey();
+    await state.switchToOneKey();
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await state.switchToOneKey();
+    expect(native).toHaveBeenCalledTimes(1);
+    answer({ token: 'tk_onekey', userDTO });
+    await first;
+    expect(LocalData.token).toBe('tk_onekey');
+  });
+});
+
 describe('login reply', () => {
   async function smsLogin(reply: unknown, phone = '13800138000') {
     const page = open();

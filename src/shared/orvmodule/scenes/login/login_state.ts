@@ -6,12 +6,16 @@ import { loginPage } from '../../../basemodule/network/callbacks';
 import { DataProxy } from '../../../basemodule/network/data_proxy';
 import { isJsonObject, textOf } from '../../../basemodule/utils/json_codec';
 import { LocalData } from '../../../basemodule/utils/local_data';
-import { MsgRegular } from '../../../basemodule/utils/regular';
+import { MsgRegular, reducePhone } from '../../../basemodule/utils/regular';
+import { SingleFlight } from '../../../basemodule/utils/single_flight';
 import { UserUtil } from '../../../basemodule/utils/user_util';
 import { NativeHelper } from '../../utils/native_helper';
 
 /** The host's answer to "autoLogin" when the phone has no SIM card. */
 export const NO_SIM = '600007';
+
+export const PHONE_LENGTH = 11;
+export const CODE_LENGTH = 6;
 
 export const AGREE_FIRST = '请先阅读并同意注册协议和隐私政策';
 export const LOGIN_FAILED = '登录失败';
@@ -25,6 +29,8 @@ export class LoginState extends ChangeNotifier {
   phone = '';
   code = '';
   agreed = false;
+  /** One login at a time: taps on "提交" or "切换一键登录" while a login runs are ignored. */
+  readonly loginFlight = new SingleFlight();
 
   constructor(
     private readonly context: PageContext,
@@ -44,8 +50,9 @@ export class LoginState extends ChangeNotifier {
     };
   }
 
-  setPhone(phone: string): void {
-    this.phone = phone;
+  /** Takes the field's whole text, typed or pasted ("+86 138 0013 8000"). */
+  setPhone(text: string): void {
+    this.phone = reducePhone(text, PHONE_LENGTH);
     this.notifyListeners();
   }
 
@@ -59,8 +66,18 @@ export class LoginState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** SMS-code login: the checks run in order and stop at the first that fails. */
+  /** The "提交" button: an SMS-code login, unless a login runs already. */
   async submit(): Promise<void> {
+    await this.loginFlight.run(() => this.smsLogin());
+  }
+
+  /** The "切换一键登录" button: a one-key login that may say there is no SIM card. */
+  async switchToOneKey(): Promise<void> {
+    await this.loginFlight.run(() => this.autoLoginSubmit(false));
+  }
+
+  /** SMS-code login: the checks run in order and stop at the first that fails. */
+  private async smsLogin(): Promise<void> {
     const ctx = this.context;
     if (!this.agreed) {
       void Toast.showOnContext(ctx, AGREE_FIRST);

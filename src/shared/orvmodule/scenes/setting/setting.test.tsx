@@ -90,6 +90,52 @@ describe('settings page', () => {
   });
 });
 
+describe('one request per tap', () => {
+  it('"版本更新" tapped three times checks once, and again after the check ended', async () => {
+    let done: () => void = () => undefined;
+    const check = vi
+      .spyOn(UpdateUtil, 'checkUpdate')
+      .mockImplementation(() => new Promise<void>((resolve) => (done = resolve)));
+    const state = new SettingState();
+    const ctx = { id: 1, name: 'Setting', mounted: true };
+    const first = state.checkUpdate(ctx);
+    await state.checkUpdate(ctx);
+    await state.checkUpdate(ctx);
+    expect(check).toHaveBeenCalledTimes(1);
+    done();
+    await first;
+    check.mockResolvedValue(undefined);
+    await state.checkUpdate(ctx);
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('"注销账号" tapped twice asks and cancels once', async () => {
+    const alert = vi.spyOn(Toast, 'showAlert').mockResolvedValue(true);
+    let answer: (v: unknown) => void = () => undefined;
+    post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const state = new SettingState();
+    const ctx = { id: 1, name: 'Setting', mounted: true };
+    const first = state.cancelAccount(ctx);
+    await state.cancelAccount(ctx);
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await state.cancelAccount(ctx);
+    expect(alert).toHaveBeenCalledTimes(1);
+    answer(true);
+    await first;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('"退出" tapped twice sends one logout and ends the session once', () => {
+    post.mockImplementation(() => new Promise(() => undefined));
+    const state = new SettingState();
+    state._logout();
+    state._logout();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('logout', () => {
   it('sends the logout with the old token still stored, and ends the session at once', async () => {
     let tokenAtSend = '';

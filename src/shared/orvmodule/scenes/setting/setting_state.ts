@@ -4,6 +4,7 @@ import type { PageContext } from '../../../../platform/page_stack';
 import { showLoginCallback } from '../../../basemodule/network/callbacks';
 import { DataProxy } from '../../../basemodule/network/data_proxy';
 import { CONFIG_ASSET } from '../../../basemodule/utils/json_data';
+import { SingleFlight } from '../../../basemodule/utils/single_flight';
 import { isJsonObject, parseJson } from '../../../basemodule/utils/json_codec';
 import { Toast } from '../../../basemodule/view/toast/toast';
 import { Agreement, AgreementType } from '../../utils/agreement_util';
@@ -31,6 +32,10 @@ function endSession(): void {
 export class SettingState extends ChangeNotifier {
   /** The decoded configuration; empty until loaded. */
   config: Record<string, unknown> = {};
+  /** One request per tap on "版本更新", "注销账号" and "退出". */
+  readonly updateFlight = new SingleFlight();
+  readonly cancelFlight = new SingleFlight();
+  readonly logoutFlight = new SingleFlight();
 
   /** Loads config/config.json; an unreadable asset leaves the map empty. */
   async _initJson(): Promise<void> {
@@ -53,8 +58,8 @@ export class SettingState extends ChangeNotifier {
     return typeof version === 'string' && version !== '' ? `V${version}` : '';
   }
 
-  checkUpdate(context: PageContext): Promise<void> {
-    return UpdateUtil.checkUpdate(true, { context });
+  async checkUpdate(context: PageContext): Promise<void> {
+    await this.updateFlight.run(() => UpdateUtil.checkUpdate(true, { context }));
   }
 
   showAbout(): void {
@@ -63,9 +68,11 @@ export class SettingState extends ChangeNotifier {
 
   /** Asks first; only "确定" cancels the account, and only a cancellation that went through ends the session. */
   async cancelAccount(context: PageContext): Promise<void> {
-    const sure = await Toast.showAlert(context);
-    if (sure !== true) return;
-    if (await this._cancelAccount(context)) endSession();
+    await this.cancelFlight.run(async () => {
+      const sure = await Toast.showAlert(context);
+      if (sure !== true) return;
+      if (await this._cancelAccount(context)) endSession();
+    });
   }
 
   /**
@@ -87,7 +94,10 @@ export class SettingState extends ChangeNotifier {
    * token that the session end is about to clear.
    */
   _logout(): void {
-    DataProxy.post(LOGOUT_PATH, {}).catch((error: unknown) => log('退出请求失败: ', error));
+    if (this.logoutFlight.busy) return;
+    this.logoutFlight
+      .run(() => DataProxy.post(LOGOUT_PATH, {}))
+      .catch((error: unknown) => log('退出请求失败: ', error));
     endSession();
   }
 }
