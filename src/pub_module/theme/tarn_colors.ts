@@ -26,6 +26,9 @@ export const TarnColors = {
   green: '#22B573',
   gold: '#D4A017',
   white: '#FFFFFF',
+  loadBlue: '#1C7BF1',
+  unloadOrange: '#FA9C40',
+  freightOrange: '#F76B3D',
 } as const;
 
 export type TarnColor = keyof typeof TarnColors;
