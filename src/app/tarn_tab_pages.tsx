@@ -7,9 +7,7 @@ export function Home() {
   return <div style={empty} data-testid="tab-page-home" />;
 }
 
-export function SourceList() {
-  return <div style={empty} data-testid="tab-page-source-list" />;
-}
+export { SourceList } from './driver/sources/source_list';
 
 export function Shop() {
   return <div style={empty} data-testid="tab-page-shop" />;
