@@ -36,7 +36,11 @@ const fakeServer: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
 
 const ok = (data: unknown): Answer => ({ body: { code: 10000, message: '操作成功', data } });
 const rows = (n: number, tag = 'S') =>
-  Array.from({ length: n }, (_, i) => ({ id: `${tag}${i + 1}`, goodsName: '甲醇', freight: i % 2 ? '' : '300.00' }));
+  Array.from({ length: n }, (_, i) => ({
+    id: `${tag}${i + 1}`,
+    goodsName: '甲醇',
+    freight: i % 2 ? '' : '300.00',
+  }));
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -126,7 +130,9 @@ describe('the list query', () => {
     ['2', '2'],
     ['0', '0'],
   ])('certification %j is sent as %j', (code, sentCode) => {
-    expect(SourceStore.orderListQuery(1, { ...unfiltered(), certifyStatus: code }).certifyStatus).toBe(sentCode);
+    expect(SourceStore.orderListQuery(1, { ...unfiltered(), certifyStatus: code }).certifyStatus).toBe(
+      sentCode,
+    );
   });
 
   it('sends the advanced conditions with their types: texts, a list and a number', async () => {
@@ -155,7 +161,14 @@ describe('the list query', () => {
     await until(() => sent.length === 2 && state.listStatus !== ListStatus.loading);
     state.onLoadArea(node('全国', ''), null, null);
     await until(() => sent.length === 3 && state.listStatus !== ListStatus.loading);
-    const areas = sent.map((b) => [b.loadProvince, b.loadCity, b.loadDistrict, b.receiveProvince, b.receiveCity, b.receiveDistrict]);
+    const areas = sent.map((b) => [
+      b.loadProvince,
+      b.loadCity,
+      b.loadDistrict,
+      b.receiveProvince,
+      b.receiveCity,
+      b.receiveDistrict,
+    ]);
     expect(areas).toEqual([
       ['山东省', '', '', '', '', ''],
       ['山东省', '', '', '江苏省', '南京市', '六合区'],
@@ -166,7 +179,10 @@ describe('the list query', () => {
 
 describe('the rows of a reply', () => {
   it('reads the rows in order, drops a row that is not an object and keeps an empty freight empty', async () => {
-    answer = () => ok({ list: [{ id: 1, freight: '', goodsOwnerName: '张经理' }, 'junk', { id: 2, freight: 4800.0, unit: 2 }] });
+    answer = () =>
+      ok({
+        list: [{ id: 1, freight: '', goodsOwnerName: '张经理' }, 'junk', { id: 2, freight: 4800.0, unit: 2 }],
+      });
     const state = new SourceListState(null);
     await state.onRefresh();
     expect(state.dataList.map((r) => [r.id, r.freight, r.unit])).toEqual([
@@ -192,7 +208,7 @@ describe('the rows of a reply', () => {
   });
 
   it('pages on: a full page asks for the next, a short one ends the list', async () => {
-    answer = (body) => ok({ list: rows(body.pageNo === 1 ? 1000 : 200, `P${body.pageNo}-`) });
+    answer = (body) => ok({ list: rows(body.pageNo === 1 ? 1000 : 200, `P${String(body.pageNo)}-`) });
     const state = new SourceListState(null);
     await state.onRefresh();
     expect(state.listStatus).toBe(ListStatus.success);
@@ -228,7 +244,8 @@ describe('a filter change while a load runs', () => {
   it('during a load-more, clears the rows at once and loads page 1 under the new filter', async () => {
     const more = deferred<Answer>();
     answer = (body) => {
-      if (body.vehicleType instanceof Array && body.vehicleType.length > 0) return ok({ list: rows(2, 'tank') });
+      if (body.vehicleType instanceof Array && body.vehicleType.length > 0)
+        return ok({ list: rows(2, 'tank') });
       return body.pageNo === 1 ? ok({ list: rows(1000, 'all') }) : more.promise;
     };
     const state = new SourceListState(null);
@@ -250,7 +267,8 @@ describe('a filter change while a load runs', () => {
 
   it('applies several changes made during one load in one more request', async () => {
     const first = deferred<Answer>();
-    answer = (body) => (sent.length === 1 ? first.promise : ok({ list: rows(1, String(body.certifyStatus)) }));
+    answer = (body) =>
+      sent.length === 1 ? first.promise : ok({ list: rows(1, String(body.certifyStatus)) });
     const state = new SourceListState(null);
     const running = state.onRefresh();
     await until(() => sent.length === 1);

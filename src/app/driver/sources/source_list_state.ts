@@ -46,7 +46,11 @@ export class SourceListState extends FlutterListState<SubSourceModel> {
     });
   }
 
-  onReceiveArea(province: AddressModel | null, city: AddressModel | null, district: AddressModel | null): void {
+  onReceiveArea(
+    province: AddressModel | null,
+    city: AddressModel | null,
+    district: AddressModel | null,
+  ): void {
     this.changeFilter({
       receiveProvince: levelLabel(province),
       receiveCity: levelLabel(city),

@@ -84,7 +84,11 @@ export const SourceStore = {
    * no page context, so it shows nothing itself); rows that cannot be read are dropped.
    */
   async fetchOrderList(pageNo: number, filter: SourceFilter): Promise<SubSourceModel[]> {
-    const rows = await postRows(ORDER_LIST_PATH, SourceStore.orderListQuery(pageNo, filter), SubSourceModel.read);
+    const rows = await postRows(
+      ORDER_LIST_PATH,
+      SourceStore.orderListQuery(pageNo, filter),
+      SubSourceModel.read,
+    );
     if (rows === false) return [];
     log('tem ==== ', rows.length);
     return rows;

@@ -11,7 +11,7 @@ export class SourceListModel extends BaseSourceModel {
     return this;
   }
 
-  static read(json: JsonMap): SourceListModel {
+  static read(this: void, json: JsonMap): SourceListModel {
     return new SourceListModel().init(json);
   }
 }

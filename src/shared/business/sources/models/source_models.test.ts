@@ -59,7 +59,12 @@ describe('goods-source record', () => {
   });
 
   it('reads numbers and booleans given for text keys as their text, and ignores other kinds', () => {
-    const rec = source({ loadCity: 320100, goodsType: true, remark: ['x'], id: new JsonNumber('9007199254740993') });
+    const rec = source({
+      loadCity: 320100,
+      goodsType: true,
+      remark: ['x'],
+      id: new JsonNumber('9007199254740993'),
+    });
     expect(rec.loadCity).toBe('320100');
     expect(rec.goodsType).toBe('true');
     expect(rec.remark).toBe('');
@@ -67,7 +72,9 @@ describe('goods-source record', () => {
   });
 
   it('keeps the exact digits of a reply parsed from text', () => {
-    const rec = source(parseJson('{"id": 12345678901234567890, "freight": 300.0}') as Record<string, unknown>);
+    const rec = source(
+      parseJson('{"id": 12345678901234567890, "freight": 300.0}') as Record<string, unknown>,
+    );
     expect(rec.id).toBe('12345678901234567890');
     expect(rec.freight).toBe('300');
   });

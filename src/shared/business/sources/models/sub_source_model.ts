@@ -27,7 +27,7 @@ export class SubSourceModel extends BaseSourceModel {
   }
 
   /** A list row: a record with every default, then the row's keys. */
-  static read(json: JsonMap): SubSourceModel {
+  static read(this: void, json: JsonMap): SubSourceModel {
     return new SubSourceModel().init(json);
   }
 }

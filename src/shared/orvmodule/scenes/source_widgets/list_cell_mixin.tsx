@@ -46,8 +46,7 @@ export function GayButton({ text, onTap }: { text: string; onTap: () => void }) 
 
 /** The price of a goods source with its unit, or "电话联系" when the shipper left it empty. */
 export function FreightText({ freight, unit }: { freight: string; unit: string }) {
-  if (freight === '')
-    return <span className="tarn-freight tarn-freight__value">电话联系</span>;
+  if (freight === '') return <span className="tarn-freight tarn-freight__value">电话联系</span>;
   return (
     <span className="tarn-freight">
       <span className="tarn-freight__value">{freight}</span>

@@ -46,7 +46,11 @@ describe('derived texts', () => {
   it.each<[string, Record<string, unknown>, string | null]>([
     [
       'all parts',
-      { vehicleRequirement: { vehicleType: '常压罐车', tankVolume: 30 }, goodsType: '易燃液体', goodsAmount: 28 },
+      {
+        vehicleRequirement: { vehicleType: '常压罐车', tankVolume: 30 },
+        goodsType: '易燃液体',
+        goodsAmount: 28,
+      },
       '常压罐车 | 30立方 | 易燃液体 | 28吨',
     ],
     ['only the amount', { goodsAmount: '31.50' }, '31.5吨'],
@@ -61,7 +65,13 @@ describe('goods-source list cell', () => {
   it('shows the route, the price with its unit, the age and the requirement line', () => {
     render(
       <SourceSquareCell
-        record={row({ freight: '350.00', unit: 1, goodsType: '腐蚀品', goodsAmount: 30, publishDate: NOW - 3 * 3600_000 })}
+        record={row({
+          freight: '350.00',
+          unit: 1,
+          goodsType: '腐蚀品',
+          goodsAmount: 30,
+          publishDate: NOW - 3 * 3600_000,
+        })}
       />,
     );
     const cell = screen.getByTestId('source-cell');
@@ -96,7 +106,9 @@ describe('goods-source list cell', () => {
     ['none', { basicCertifyStatus: '1', certifyStatus: '2' }, null, false],
   ])('a %s shipper', (_, json, badge, enterpriseLine) => {
     render(
-      <SourceSquareCell record={row({ goodsOwnerName: '王经理', enterpriseName: '淄博齐鲁化工物流有限公司', ...json })} />,
+      <SourceSquareCell
+        record={row({ goodsOwnerName: '王经理', enterpriseName: '淄博齐鲁化工物流有限公司', ...json })}
+      />,
     );
     expect(screen.getByText('王经理')).toBeInTheDocument();
     if (badge) expect(screen.getByTestId('auth-tag')).toHaveTextContent(badge);
@@ -139,7 +151,13 @@ describe('profile post card', () => {
   it('shows the card texts with the publish date', () => {
     render(
       <HomeSourceCellNoHeader
-        record={post({ freight: '260.0', unit: 1, vehicleRequirement: { vehicleType: '危化品罐车' }, goodsType: '毒害品', remark: '夜间装车' })}
+        record={post({
+          freight: '260.0',
+          unit: 1,
+          vehicleRequirement: { vehicleType: '危化品罐车' },
+          goodsType: '毒害品',
+          remark: '夜间装车',
+        })}
       />,
     );
     const card = screen.getByTestId('source-card');
