@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type StandIn } from '../app';
-import { GOODS_SOURCE_COUNT, type GoodsSource } from './goods';
+import { GOODS_SOURCE_COUNT, type GoodsSource as Seeded } from './goods';
+
+type GoodsSource = Omit<Seeded, 'ageMs'> & { publishDate: number };
 
 let standIn: StandIn;
 let token = '';

@@ -38,7 +38,8 @@ export interface GoodsSource {
   goodsAmount: number | string;
   remark: string;
   loadTimeType: string;
-  publishDate: number;
+  /** Milliseconds before the reply; the reply turns it into "publishDate". */
+  ageMs: number;
   vehicleRequirement: {
     vehicleType: string;
     suitGoods: string;
@@ -177,6 +178,7 @@ function random(seed: number) {
 }
 
 function seedSources(now: number): GoodsSource[] {
+  // Goods numbers carry the date the stand-in was started.
   const next = random(20260310);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   const area = () => {
@@ -225,7 +227,7 @@ function seedSources(now: number): GoodsSource[] {
       goodsAmount: special ? '' : next() < 0.5 ? amount : amount.toFixed(2),
       remark: pick(REMARKS),
       loadTimeType: next() < 0.45 ? '1' : '2',
-      publishDate: now - age,
+      ageMs: age,
       vehicleRequirement: special
         ? { vehicleType: '', suitGoods: '', tankFunction: '', tankVolume: '', vehicleLength: '', tankType: 0 }
         : {
@@ -257,7 +259,7 @@ function seedSources(now: number): GoodsSource[] {
   return sources;
 }
 
-/** The list of this stand-in, made on first use (ages count from then). */
+/** The list of this stand-in; ages count back from each reply, so the newest is always fresh. */
 export function goodsSources(store: Store): GoodsSource[] {
   return store.table('goods.sources', () => seedSources(Date.now()));
 }
@@ -395,8 +397,12 @@ export default function register(api: Api) {
     if (typeof q === 'string') return fail(BAD_QUERY, q);
     const found = goodsSources(store).filter((s) => matches(q, s));
     const from = (q.pageNo - 1) * q.pageSize;
+    const now = Date.now();
+    const list = found
+      .slice(from, from + q.pageSize)
+      .map(({ ageMs, ...row }) => ({ ...row, publishDate: now - ageMs }));
     return ok({
-      list: found.slice(from, from + q.pageSize),
+      list,
       total: found.length,
       pageNo: q.pageNo,
       pageSize: q.pageSize,
