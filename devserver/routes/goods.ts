@@ -182,7 +182,8 @@ function seedSources(now: number): GoodsSource[] {
   const next = random(20260310);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   const area = () => {
-    const province = tree.find((p) => p.label === pick(PROVINCES)) ?? tree[0];
+    const name = pick(PROVINCES);
+    const province = tree.find((p) => p.label === name) ?? tree[0];
     const city = pick(province.children ?? [province]);
     const districts = city.children ?? [];
     // Some shippers give only the city.
