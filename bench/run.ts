@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { buildServer } from '../devserver/app';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
+import { goodsListMeasurements } from './goods_list';
 import { listMeasurements } from './list_render';
 
 const CPU_SLOWDOWN = 4;
@@ -73,6 +74,7 @@ export const measurements: Measurement[] = [
 ];
 
 measurements.push(...listMeasurements);
+measurements.push(...goodsListMeasurements);
 
 async function loadPage(browser: Browser, origin: string, path: string): Promise<Load> {
   const context = await browser.newContext({
