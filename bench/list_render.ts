@@ -6,8 +6,8 @@ import type { Browser } from 'playwright-core';
 
 const CPU_SLOWDOWN = 4;
 /** The fling: this far down at this speed, from the middle of the list. */
-const FLING_PX = 12_000;
-const FLING_SPEED = 4_000;
+export const FLING_PX = 12_000;
+export const FLING_SPEED = 4_000;
 
 export interface Figure {
   name: string;
@@ -23,7 +23,7 @@ interface ListRun {
 }
 
 /** Counts frames by requestAnimationFrame until stopped: a busy main thread shows as long frames. */
-const FRAME_WATCH = `(() => {
+export const FRAME_WATCH = `(() => {
   const w = { last: performance.now(), longest: 0, long: 0, on: true };
   const tick = (now) => {
     const gap = now - w.last;

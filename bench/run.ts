@@ -9,6 +9,7 @@ import { type Browser, type BrowserContext, type CDPSession, chromium, type Page
 import { buildServer } from '../devserver/app';
 import { storageEntries } from '../e2e/support/preferences';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
+import { goodsRuns } from './goods_list';
 import { listRuns } from './list_render';
 
 export const CPU_SLOWDOWN = 4;
@@ -241,6 +242,7 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
   }
 
   for (const f of await listRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
+  for (const f of await goodsRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
   return run;
 }
 

@@ -314,3 +314,45 @@ paint(`${orv}pic_defaultpage_nonetwork.png`, 200, 160, 2, [
     '#FC9129',
   ],
 ]);
+
+// Certification badges (16 × 16): a green shield with a tick, a gold crown with a gem.
+const shield = polygon([
+  [8, 1.2],
+  [14, 3.4],
+  [13.6, 8.6],
+  [11.4, 12.4],
+  [8, 14.8],
+  [4.6, 12.4],
+  [2.4, 8.6],
+  [2, 3.4],
+]);
+paint('images/icon_shiming_tag.png', 16, 16, S, [
+  [shield, '#12AF4E'],
+  [
+    line(
+      [
+        [5, 8],
+        [7.2, 10.2],
+        [11.2, 5.8],
+      ],
+      1.6,
+    ),
+    '#FFFFFF',
+  ],
+]);
+paint('images/icon_enterprise_gaoji.png', 16, 16, S, [
+  [
+    polygon([
+      [1.6, 4.6],
+      [5, 7.6],
+      [8, 2.4],
+      [11, 7.6],
+      [14.4, 4.6],
+      [13.2, 12],
+      [2.8, 12],
+    ]),
+    '#D9A93F',
+  ],
+  [rect(2.8, 12.6, 13.2, 14.2, 0.6), '#C08B22'],
+  [disc(8, 9, 1.5), '#FFFFFF'],
+]);

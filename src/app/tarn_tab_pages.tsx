@@ -6,9 +6,7 @@ const empty: CSSProperties = { flex: 1, background: TarnColors.pageGrey };
 
 export { Home } from './driver/home/home';
 
-export function SourceList() {
-  return <div style={empty} data-testid="tab-page-source-list" />;
-}
+export { SourceList } from './driver/sources/source_list';
 
 export function Shop() {
   return <div style={empty} data-testid="tab-page-shop" />;

@@ -63,6 +63,9 @@ export const TarnColors = {
   reportLabel: '#374256',
   reportField: '#F1F1F2',
   driverInfo: '#525D6E',
+  loadBlue: '#1C7BF1',
+  unloadOrange: '#FA9C40',
+  freightOrange: '#F76B3D',
 } as const;
 
 export type TarnColor = keyof typeof TarnColors;

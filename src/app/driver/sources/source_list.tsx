@@ -1,0 +1,41 @@
+import { namedPage } from '../../../platform/page_name';
+import { usePageContext } from '../../../platform/page_stack';
+import { RefreshListStateView } from '../../../shared/basemodule/view/list/refresh_list_state_view';
+import { useListState } from '../../../shared/basemodule/view/list/use_list_state';
+import { SourceSquareCell } from '../../../shared/orvmodule/scenes/source_widgets/source_square_cell';
+import { SourceListState } from './source_list_state';
+import './source_list.css';
+
+/** A first guess of a cell's height with its gap; cells are measured once drawn. */
+const CELL_ESTIMATE = 190;
+
+/** The 找货 tab: the nationwide goods-source list. */
+export const SourceList = namedPage('SourceList', function SourceList() {
+  const context = usePageContext();
+  const state = useListState(() => new SourceListState(context));
+  return (
+    <div className="tarn-source-list" data-testid="tab-page-source-list">
+      <div className="tarn-source-list__bar">
+        <button type="button" className="tarn-source-list__title" onClick={() => void state.androidMoveTop()}>
+          全国货源
+        </button>
+      </div>
+      <div className="tarn-source-list__body">
+        <RefreshListStateView
+          data={state.dataList}
+          // A tap on a cell opens nothing until the goods-source detail page exists.
+          itemBuilder={(row) => (
+            <div className="tarn-source-list__row">
+              <SourceSquareCell record={row} />
+            </div>
+          )}
+          status={state.listStatus}
+          onRefresh={() => state.onRefresh()}
+          onLoading={() => state.onLoading()}
+          controller={state.scrollController}
+          estimateSize={CELL_ESTIMATE}
+        />
+      </div>
+    </div>
+  );
+});
