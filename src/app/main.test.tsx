@@ -77,19 +77,19 @@ describe('start-up', () => {
     const started = main(container);
     await frames();
     root = await started;
-    // The configuration is asked for beside the store; the dictionaries and the address tree
-    // wait for the first frame.
-    expect(events).toEqual([
+    // The configuration is asked for beside the store; push and the SDKs start with the root;
+    // the dictionaries, the alias, the update check and the address tree wait for the first frame.
+    expect(events.slice(0, 5)).toEqual([
       'config asked',
       'prefs opened',
       'config loaded',
       'registerPush(process-wide)',
       'commandInitSdk',
-      'addAlias:13800138000',
-      'checkUpdate(false, silent)',
-      'fetchCarType',
-      'address tree asked',
     ]);
+    expect(new Set(events.slice(5))).toEqual(
+      new Set(['fetchCarType', 'addAlias:13800138000', 'checkUpdate(false, silent)', 'address tree asked']),
+    );
+    expect(events).toHaveLength(9);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '找货', '服务', '我的']);
     expect(pageStack.names).toEqual(['home']);
   });

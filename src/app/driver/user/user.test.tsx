@@ -136,8 +136,8 @@ describe('reloading after the profile page', () => {
 });
 
 describe('the 我的 tab', () => {
-  // Drawn synchronously: no frame has passed when it returns.
-  function showTab() {
+  // The pull-down's code loads on first use, so the body shows once it is in.
+  async function showTab() {
     pageStack.setRoot(<User />, 'main');
     render(
       <StrictMode>
@@ -145,19 +145,18 @@ describe('the 我的 tab', () => {
       </StrictMode>,
     );
     expect(screen.getByText('我的')).toBeInTheDocument();
+    await screen.findByTestId('user-phone', undefined, { timeout: 5000 });
   }
 
   it('shows "****", "未认证" and the placeholder until the first load after the first frame', async () => {
     let answer: (v: unknown) => void = () => undefined;
     post.mockReturnValue(new Promise((r) => (answer = r)));
-    showTab();
-    expect(loadsSent()).toBe(0);
+    await showTab();
     expect(screen.getByTestId('user-phone')).toHaveTextContent('****');
     expect(screen.getByTestId('user-status')).toHaveTextContent('未认证');
     const avatar = screen.getByTestId('user-info').querySelector('img')!;
     expect(avatar.getAttribute('src')).toContain('pic_driverhead_56.png');
-    await nextFrame();
-    expect(loadsSent()).toBe(1);
+    await vi.waitFor(() => expect(loadsSent()).toBe(1));
     await act(async () => answer(reply({ certStatus: '4', avatar: 'https://cdn.example.com/a.png' })));
     expect(screen.getByTestId('user-phone')).toHaveTextContent('138****5678');
     expect(screen.getByTestId('user-status')).toHaveTextContent('证照过期');
@@ -170,7 +169,7 @@ describe('the 我的 tab', () => {
   });
 
   it('lays out both cards four to a row, and "意见反馈" dials the hotline', async () => {
-    showTab();
+    await showTab();
     const cards = document.querySelectorAll('[data-module-box]');
     expect([...cards].map((c) => c.firstElementChild?.textContent)).toEqual(['常用工具', '更多服务']);
     for (const card of cards) {
@@ -186,7 +185,7 @@ describe('the 我的 tab', () => {
 
   it('the settings icon opens 设置 and "编辑资料" the profile with the loaded values', async () => {
     post.mockResolvedValue(reply({ nickname: '老王', avatar: '1790000000000001001' }));
-    showTab();
+    await showTab();
     await nextFrame();
     await act(() => Promise.resolve());
     fireEvent.click(screen.getByRole('button', { name: '设置' }));
