@@ -104,6 +104,8 @@ test.describe('route subscriptions', () => {
     request,
   }) => {
     const { token } = await loginSession(request, '13800138302');
+    // The 我的 tab stores the account's phone as it loads: this account has none.
+    await request.post('/__test/user-center', { data: { phone: '13800138302', telephone: false } });
     await seedPreferences(page, { _kAgree: true, token }, { once: true });
     await page.goto('/');
     await page.getByRole('button', { name: '发布车源' }).tap();

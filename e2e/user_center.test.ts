@@ -1,6 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { makePng } from '../devserver/png';
-import { loginSession, pullToRefresh, seedPreferences, serverLog, shot } from './support';
+import { openUserTab, pullToRefresh, sentWith, shot } from './support';
 
 const CENTER = '/v1/user/userCenter';
 const SAVE = '/v1/user/saveBasicUserInfo';
@@ -9,22 +9,6 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   return errors;
-}
-
-const sentWith = async (request: APIRequestContext, path: string, token: string) =>
-  (await serverLog(request, path)).filter((e) => e.headers.token === token);
-
-/** A driver logged in on the main page, with the 我的 tab selected. */
-async function openUserTab(page: Page, request: APIRequestContext, phone: string): Promise<string> {
-  const { token } = await loginSession(request, phone);
-  await seedPreferences(page, { _kAgree: true, token, phone }, { once: true });
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-  // The tab is built, and loads, while hidden.
-  await expect.poll(async () => (await sentWith(request, CENTER, token)).length).toBe(1);
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await expect(page.getByTestId('user-phone')).toBeVisible();
-  return token;
 }
 
 const header = (page: Page) => page.getByTestId('user-info');

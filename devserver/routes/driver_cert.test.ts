@@ -11,7 +11,7 @@ afterEach(async () => {
 
 async function setup() {
   standIn = await buildServer({ testControl: true });
-  const me = standIn.store.login('13800138000');
+  const me = standIn.store.login('13812340001');
   const other = standIn.store.login('13900139000');
   const files = fileTable(standIn.store);
   const photo = (phone: string) =>

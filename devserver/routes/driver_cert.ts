@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
-import { fileTable } from '../files';
+import { fileTable, SAMPLE_IMAGES, SAMPLE_OWNER_PHONE } from '../files';
 import type { Store } from '../store';
+import { realNameStatusTable } from './user_center';
 
 // Certification of the account holder (driver type 3): his record, its review status, and the
 // submission that sends it back to review.
@@ -33,7 +34,39 @@ export function holderTable(store: Store) {
 
 /** The account's real-name status as the user centre reports it: "0" until a record exists. */
 export function realNameStatus(store: Store, phone: string): string {
-  return holderTable(store).get(phone)?.status ?? '0';
+  return realNameStatusTable(store).get(phone) ?? '0';
+}
+
+/** Sets the review status of the record and of the user centre together. */
+function setStatus(store: Store, phone: string, record: HolderRecord, status: string): void {
+  record.status = status;
+  realNameStatusTable(store).set(phone, status);
+}
+
+/**
+ * The holder's record; an account seeded with a certification status but no record gets one,
+ * so that its status and its form agree.
+ */
+function holderOf(store: Store, phone: string): HolderRecord | undefined {
+  const table = holderTable(store);
+  const existing = table.get(phone);
+  if (existing) return existing;
+  const status = realNameStatusTable(store).get(phone);
+  if (!status || status === '0') return undefined;
+  const own = phone === SAMPLE_OWNER_PHONE;
+  const record: HolderRecord = {
+    ...emptyHolder(),
+    id: String(nextId++),
+    fullName: own ? '王建国' : '李卫民',
+    identityCard: own ? '130903198503071234' : '370102198807153216',
+    idCardFrontUrl: own ? SAMPLE_IMAGES.licence : '',
+    idCardBackUrl: own ? SAMPLE_IMAGES.licence : '',
+    identityCardExpireTime: new Date(2036, 4, 20).getTime(),
+    loginPhoneNo: phone,
+    status,
+  };
+  table.set(phone, record);
+  return record;
 }
 
 let nextId = 7_000_100;
@@ -136,14 +169,14 @@ export default function register(api: Api) {
   const ownFile = (id: string, phone: string) => id === '' || fileTable(store).get(id)?.ownerPhone === phone;
 
   api.post('/driver/info', ({ user }) => {
-    const record = holderTable(store).get(user!.phone);
+    const record = holderOf(store, user!.phone);
     return ok(record ? { ...record } : null);
   });
 
   api.post('/driver/listDriverManager', ({ body, user }) => {
     const pageNo = Math.max(1, Math.trunc(Number(body.pageNo) || 1));
     const pageSize = Math.min(1000, Math.max(1, Math.trunc(Number(body.pageSize) || 10)));
-    const holder = holderTable(store).get(user!.phone);
+    const holder = holderOf(store, user!.phone);
     const rows = [...(holder ? [holderRow(holder, user!.phone)] : []), ...personsOf(store, user!.phone)];
     const list = rows
       .slice((pageNo - 1) * pageSize, pageNo * pageSize)
@@ -153,7 +186,7 @@ export default function register(api: Api) {
 
   api.post('/driver/driverDetail', ({ body, user }) => {
     const id = text(body.id);
-    const holder = holderTable(store).get(user!.phone);
+    const holder = holderOf(store, user!.phone);
     if (holder && holder.id === id) return ok(holderRow(holder, user!.phone));
     const person = personsOf(store, user!.phone).find((p) => p.id === id);
     if (!person) return fail(CERT_BAD_REQUEST, '人员不存在或无权查看');
@@ -186,7 +219,7 @@ export default function register(api: Api) {
       return fail(CERT_BAD_REQUEST, '证件照片无效，请重新上传');
     const id = text(body.id);
     const holders = holderTable(store);
-    const holder = holders.get(phone);
+    const holder = holderOf(store, phone);
 
     if (driverType === 3) {
       // The account holder himself: the real-name form, or his row of the personnel list.
@@ -210,6 +243,7 @@ export default function register(api: Api) {
         status: '1',
         driverType: 3,
       });
+      realNameStatusTable(store).set(phone, '1');
       return ok(null, '提交成功，请等待审核');
     }
 
@@ -256,14 +290,14 @@ function emptyHolder(): HolderRecord {
   };
 }
 
-/** Test controls: the review outcome of an account's record, and what recognition reads for it. */
+/** Test control: the review outcome of an account's real-name record. */
 export function registerDriverCertTestControls(app: FastifyInstance, store: Store) {
   app.post('/__test/realName', async (request, reply) => {
     const { phone, status } = (request.body ?? {}) as { phone?: string; status?: string };
-    const record = phone ? holderTable(store).get(phone) : undefined;
-    if (!record || !/^[0-5]$/.test(String(status)))
+    const record = phone ? holderOf(store, phone) : undefined;
+    if (!phone || !record || !/^[0-5]$/.test(String(status)))
       return reply.code(400).send({ ok: false, message: '无此认证记录或状态错误' });
-    record.status = String(status);
+    setStatus(store, phone, record, String(status));
     return { ok: true };
   });
 }

@@ -3,6 +3,7 @@ export * from './preferences';
 export * from './server';
 export * from './shot';
 export * from './touch';
+export * from './user_tab';
 
 /** Opens a test-only harness page (e2e/harness/pages/<name>.tsx) and waits until it is drawn. */
 export async function openHarness(

@@ -19,8 +19,8 @@ export const User = namedPage('User', function User() {
   const state = usePageState(() => new UserState(context), { init: (s) => void s._fetchUser() });
   const { user } = state;
 
-  // Entries without an onTap open pages that are not part of the app yet (real-name
-  // certification, blocks, follows, car sources, vehicles, drivers).
+  // Entries without an onTap open pages that are not part of the app yet (blocks, follows, car
+  // sources, vehicles).
   return (
     <BaseScrolScaffold
       appBar={<CustomAppBar titles={['我的']} hideBack />}
@@ -42,6 +42,7 @@ export const User = namedPage('User', function User() {
             phone={state._phone}
             avatar={user.avatar}
             statusText={state.statusText}
+            onStatusTap={() => void state.openRealName()}
             onEditTap={() => void state.openEdit()}
           />
           <div className="user-menu">
@@ -55,7 +56,12 @@ export const User = namedPage('User', function User() {
             <ModuleBox title="更多服务" columns={4} runSpacing={17}>
               {[
                 <IconTextButton key="car" icon="lib/images/icon_cheliangrenzheng.png" text="车辆管理" />,
-                <IconTextButton key="driver" icon="lib/images/icon_sijirenzheng.png" text="司机管理" />,
+                <IconTextButton
+                  key="driver"
+                  icon="lib/images/icon_sijirenzheng.png"
+                  text="司机管理"
+                  onTap={() => state.openDriverList()}
+                />,
                 <IconTextButton
                   key="feedback"
                   icon="lib/orvmodule/images/icon_feedback.png"

@@ -7,6 +7,8 @@ import { DataProxy } from '../../../shared/basemodule/network/data_proxy';
 import { isJsonObject } from '../../../shared/basemodule/utils/json_codec';
 import { LocalData } from '../../../shared/basemodule/utils/local_data';
 import { EditBasePage } from '../../../shared/orvmodule/scenes/edit_base_page/edit_base_page';
+import { DriverList } from './driver/driver_list_widget';
+import { RealNameAuth } from './driver/real_name_auth';
 import { Setting } from '../../../shared/orvmodule/scenes/setting/setting';
 import { AuthUtil } from '../../../shared/orvmodule/utils/auth_util';
 import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
@@ -72,6 +74,16 @@ export class UserState extends ChangeNotifier {
 
   openSetting(): void {
     this.open(createElement(Setting));
+  }
+
+  /** The status line: real-name certification; a submission reloads the account. */
+  openRealName(): Promise<void> {
+    return this.openAndReload(createElement(RealNameAuth));
+  }
+
+  /** "司机管理": the account's drivers and escorts. */
+  openDriverList(): void {
+    this.open(createElement(DriverList));
   }
 
   /** "意见反馈": the hotline in the dialer. */
