@@ -62,6 +62,7 @@ export const TarnColors = {
   reportLabel: '#374256',
   reportField: '#F1F1F2',
   driverInfo: '#525D6E',
+  trailerOrange: '#F76B3D',
 } as const;
 
 export type TarnColor = keyof typeof TarnColors;
