@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { API_PREFIX, type Api, makeApi } from './api';
 import { type Fault, FaultSwitch, normalise } from './faults';
+import { registerCarTestControls } from './routes/cars';
 import { registerDriverCertTestControls, registerPersonTestControls } from './routes/driver_cert';
 import { registerOcrTestControls } from './routes/ocr';
 import { Store } from './store';
@@ -128,6 +129,7 @@ function registerTestControl(standIn: StandIn) {
   registerOcrTestControls(app, store);
   registerDriverCertTestControls(app, store);
   registerPersonTestControls(app, store);
+  registerCarTestControls(app, store);
   app.post('/__test/fault', async (request) => {
     const { path, fault, times } = request.body as { path: string; fault: Fault; times?: number };
     faults.arm(path, fault, times ?? 1);
