@@ -26,7 +26,5 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ch
 const page = await browser.newPage({ deviceScaleFactor: 3 });
 await page.setContent(`<style>body{margin:0}</style><div style="display:inline-block">${truck}</div>`);
 mkdirSync(out, { recursive: true });
-await page
-  .locator('body > div')
-  .screenshot({ path: join(out, 'pic_chezi.png'), omitBackground: true });
+await page.locator('body > div').screenshot({ path: join(out, 'pic_chezi.png'), omitBackground: true });
 await browser.close();

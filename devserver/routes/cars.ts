@@ -193,7 +193,10 @@ export default function register(api: Api) {
       };
       if (!files.trailerDrivingLicenseUrl || !files.trailerRoadBusinessLicenseUrl)
         return fail(CAR_BAD_REQUEST, '请上传挂车证件照片');
-      if (!ownFile(files.trailerDrivingLicenseUrl, phone) || !ownFile(files.trailerRoadBusinessLicenseUrl, phone))
+      if (
+        !ownFile(files.trailerDrivingLicenseUrl, phone) ||
+        !ownFile(files.trailerRoadBusinessLicenseUrl, phone)
+      )
         return fail(CAR_BAD_REQUEST, '证件照片无效，请重新上传');
       if (!plate) return fail(CAR_BAD_REQUEST, '请填写车牌号码');
       const target = list.find((c) => c.id === text(body.carId));
@@ -227,7 +230,8 @@ export default function register(api: Api) {
     if (!plate) return fail(CAR_BAD_REQUEST, '请填写车牌号码');
     const type = vehicleTypes().find((e) => e.code === text(body.vehicleType));
     if (!type) return fail(CAR_BAD_REQUEST, '车辆类型错误');
-    if (text(body.vehicleAttributes) !== type.category) return fail(CAR_BAD_REQUEST, '车辆类别与车辆类型不符');
+    if (text(body.vehicleAttributes) !== type.category)
+      return fail(CAR_BAD_REQUEST, '车辆类别与车辆类型不符');
     if (!text(body.loadGoodsType)) return fail(CAR_BAD_REQUEST, '请选择可承接货物类型');
     if (!text(body.loadCapacity)) return fail(CAR_BAD_REQUEST, '请填写核载重量');
     if (!text(body.vehicleLength)) return fail(CAR_BAD_REQUEST, '请设置车辆长度');
@@ -235,7 +239,10 @@ export default function register(api: Api) {
       runningLicenseUrl: text(body.runningLicenseUrl),
       roadDangerousGoodsBusinessLicenseUrl: text(body.roadDangerousGoodsBusinessLicenseUrl),
     };
-    if (!ownFile(photos.runningLicenseUrl, phone) || !ownFile(photos.roadDangerousGoodsBusinessLicenseUrl, phone))
+    if (
+      !ownFile(photos.runningLicenseUrl, phone) ||
+      !ownFile(photos.roadDangerousGoodsBusinessLicenseUrl, phone)
+    )
       return fail(CAR_BAD_REQUEST, '证件照片无效，请重新上传');
     const values = {
       ...photos,
@@ -256,7 +263,8 @@ export default function register(api: Api) {
       failReason: '',
     };
     const id = text(body.id);
-    const sameVehicle = (c: CarRecord) => c.vehicleAttributes !== '3' && c.vehiclePlateNo === plate && c.id !== id;
+    const sameVehicle = (c: CarRecord) =>
+      c.vehicleAttributes !== '3' && c.vehiclePlateNo === plate && c.id !== id;
     if (list.some(sameVehicle)) return fail(CAR_BAD_REQUEST, '该车牌号已添加');
     if (!id) {
       list.unshift({ ...blank(), ...values, id: String(nextId++), createTime: Date.now() });

@@ -19,37 +19,44 @@ export interface CarListProps {
 }
 
 /** The vehicle picker ("车辆管理"): a tap on a row hands it back and closes; closes without a value. */
-export const CarList = namedPage('CarSelectList', function CarList({ onSelect, vehicleAttributes }: CarListProps) {
-  const context = usePageContext();
-  const state = usePageState(() => new CarPickerState(context, onSelect, vehicleAttributes), {
-    attach: (s) => {
-      s.setMounted(true);
-      return () => s.setMounted(false);
-    },
-  });
-  const { actions } = state;
-  return (
-    <BaseScaffold
-      title="车辆管理"
-      bodyInsets={noInsets}
-      body={
-        <div className="tarn-car-list">
-          <div className="tarn-car-list-strip" />
-          <div className="tarn-car-list-rows">
-            <NetListView<CarModel>
-              refreshKey={state.reloadToken}
-              requestData={state._fetchData}
-              estimateSize={131}
-              itemBuilder={(row) => (
-                <CarRow row={row} onTap={(r) => state.select(r)} onButton={(r, b) => actions.button(r, b)} />
-              )}
-            />
+export const CarList = namedPage(
+  'CarSelectList',
+  function CarList({ onSelect, vehicleAttributes }: CarListProps) {
+    const context = usePageContext();
+    const state = usePageState(() => new CarPickerState(context, onSelect, vehicleAttributes), {
+      attach: (s) => {
+        s.setMounted(true);
+        return () => s.setMounted(false);
+      },
+    });
+    const { actions } = state;
+    return (
+      <BaseScaffold
+        title="车辆管理"
+        bodyInsets={noInsets}
+        body={
+          <div className="tarn-car-list">
+            <div className="tarn-car-list-strip" />
+            <div className="tarn-car-list-rows">
+              <NetListView<CarModel>
+                refreshKey={state.reloadToken}
+                requestData={state._fetchData}
+                estimateSize={131}
+                itemBuilder={(row) => (
+                  <CarRow
+                    row={row}
+                    onTap={(r) => state.select(r)}
+                    onButton={(r, b) => actions.button(r, b)}
+                  />
+                )}
+              />
+            </div>
+            <div className="tarn-car-list-bottom">
+              <OkButton title="添加车辆" onTap={() => void actions._add()} />
+            </div>
           </div>
-          <div className="tarn-car-list-bottom">
-            <OkButton title="添加车辆" onTap={() => void actions._add()} />
-          </div>
-        </div>
-      }
-    />
-  );
-});
+        }
+      />
+    );
+  },
+);

@@ -20,7 +20,12 @@ export function showCarGUanTiVolDialog(_context: PageContext | null): Promise<st
 export function showCarCanLoadSourceDialog(context: PageContext | null): Promise<DictModel[] | undefined> {
   return showModal<DictModel[]>(context, (close) => (
     <div className="tarn-car-goods-dialog">
-      <MuliItemDialog title="可承接货物" items={CarStore.canLoadSourceTypes} context={context} close={close} />
+      <MuliItemDialog
+        title="可承接货物"
+        items={CarStore.canLoadSourceTypes}
+        context={context}
+        close={close}
+      />
     </div>
   ));
 }
