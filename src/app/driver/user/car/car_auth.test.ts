@@ -152,7 +152,7 @@ describe('vehicle form: record and submit', () => {
 
   it.each([
     ['a failed dictionary request', () => server.refuse('/v1/getDictByType', '系统繁忙')],
-    ['a dictionary request that throws', () => server.answer('/v1/getDictByType', 'not json {')],
+    ['a dictionary reply that is no envelope', () => server.answer('/v1/getDictByType', 'not json {')],
   ])('the record is still asked for after %s', async (_name, arrange) => {
     arrange();
     server.ok('/car/carDetail', { vehiclePlateNo: '鲁A52816', vehicleType: '2' });
