@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { API_PREFIX, type Api, isRecord, makeApi } from './api';
 import { fail } from './envelope';
 import { type Fault, FaultSwitch, isTimes, normalise } from './faults';
+import { registerCarTestControls } from './routes/cars';
 import { registerDriverCertTestControls, registerPersonTestControls } from './routes/driver_cert';
 import { registerOcrTestControls } from './routes/ocr';
 import { seedAccount } from './routes/user_center';
@@ -151,6 +152,7 @@ function registerTestControl(standIn: StandIn) {
   registerOcrTestControls(app, store);
   registerDriverCertTestControls(app, store);
   registerPersonTestControls(app, store);
+  registerCarTestControls(app, store);
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/__test/') || request.method === 'GET') return;
     if (!isJsonRequest(request.headers['content-type']))

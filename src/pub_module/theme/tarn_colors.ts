@@ -66,6 +66,7 @@ export const TarnColors = {
   loadBlue: '#1C7BF1',
   unloadOrange: '#FA9C40',
   freightOrange: '#F76B3D',
+  trailerOrange: '#F76B3D',
 } as const;
 
 export type TarnColor = keyof typeof TarnColors;

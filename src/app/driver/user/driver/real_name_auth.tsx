@@ -13,6 +13,9 @@ import { AuthSubmitBar } from '../views/auth_submit_bar';
 import { RealNameAuthState } from './real_name_auth_state';
 import './real_name_auth.css';
 
+// "身份证有效期*" at 18 would wrap in the default label column.
+const LABEL_WIDTH = 130;
+
 /** "实名认证": the account holder's identity card, recognised as it is uploaded. Closes with true once submitted. */
 export const RealNameAuth = namedPage('RealNameAuth', function RealNameAuth() {
   const context = usePageContext();
@@ -60,6 +63,7 @@ export const RealNameAuth = namedPage('RealNameAuth', function RealNameAuth() {
               controller={state.name}
               enabled={editable}
               config={authRowConfig}
+              labelWidth={LABEL_WIDTH}
               bottomBorder
             />
             <TextFieldRow
@@ -68,12 +72,14 @@ export const RealNameAuth = namedPage('RealNameAuth', function RealNameAuth() {
               maxLength={18}
               enabled={editable}
               config={authRowConfig}
+              labelWidth={LABEL_WIDTH}
               bottomBorder
             />
             <TimePickerRow
               label="身份证有效期*"
               value={state.expireText}
               config={authRowConfig}
+              labelWidth={LABEL_WIDTH}
               onChanged={(date) => state.setExpireTime(date)}
             />
           </InputModuleBox>
