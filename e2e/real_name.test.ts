@@ -34,7 +34,9 @@ test.describe('real-name certification', () => {
     await expect(page.getByPlaceholder('请输入身份证号')).toHaveValue('130903198503071234');
 
     // This account's emblem side reads "长期": valid until the last day of 2099.
-    await request.post('/__test/ocr', { data: { phone, type: '6', fields: { idCardExpirationTime: '长期' } } });
+    await request.post('/__test/ocr', {
+      data: { phone, type: '6', fields: { idCardExpirationTime: '长期' } },
+    });
     await upload(page, '身份证国徽面', photo('back.png', [252, 145, 41]));
     await expect(page.getByText('2099-12-31')).toBeVisible();
     await expect(page.getByAltText('身份证人像面')).toBeVisible();

@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { makePng } from '../devserver/png';
 import { TarnColors } from '../src/pub_module/theme/tarn_colors';
-import { loginSession, openHarness, seedLogin, serverLog, shot } from './support';
+import { loginSession, openHarness, openUserTab, seedLogin, serverLog, shot } from './support';
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */
 const top = (page: Page) => page.locator('[data-page][aria-hidden="false"]');
@@ -24,10 +24,9 @@ const photo = (name: string, colour: [number, number, number]) => ({
 });
 
 async function openVehicles(page: Page, request: APIRequestContext, phone: string) {
-  const session = await loginSession(request, phone);
-  await seedLogin(page, session.token);
-  await openHarness(page, 'vehicles_entry');
-  await page.getByRole('button', { name: '车辆管理' }).tap();
+  const token = await openUserTab(page, request, phone);
+  const session = { token };
+  await page.getByText('车辆管理', { exact: true }).tap();
   await expect(title(page)).toHaveText('车辆管理');
   await expect(rows(page).first()).toBeVisible();
   return session;

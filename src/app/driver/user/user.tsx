@@ -20,7 +20,7 @@ export const User = namedPage('User', function User() {
   const { user } = state;
 
   // Entries without an onTap open pages that are not part of the app yet (blocks, follows, car
-  // sources, vehicles).
+  // sources).
   return (
     <BaseScrolScaffold
       appBar={<CustomAppBar titles={['我的']} hideBack />}
@@ -55,7 +55,12 @@ export const User = namedPage('User', function User() {
             </ModuleBox>
             <ModuleBox title="更多服务" columns={4} runSpacing={17}>
               {[
-                <IconTextButton key="car" icon="lib/images/icon_cheliangrenzheng.png" text="车辆管理" />,
+                <IconTextButton
+                  key="car"
+                  icon="lib/images/icon_cheliangrenzheng.png"
+                  text="车辆管理"
+                  onTap={() => state.openCarList()}
+                />,
                 <IconTextButton
                   key="driver"
                   icon="lib/images/icon_sijirenzheng.png"

@@ -7,6 +7,7 @@ import { DataProxy } from '../../../shared/basemodule/network/data_proxy';
 import { isJsonObject } from '../../../shared/basemodule/utils/json_codec';
 import { LocalData } from '../../../shared/basemodule/utils/local_data';
 import { EditBasePage } from '../../../shared/orvmodule/scenes/edit_base_page/edit_base_page';
+import { CarList } from './car/car_list_widget';
 import { DriverList } from './driver/driver_list_widget';
 import { RealNameAuth } from './driver/real_name_auth';
 import { Setting } from '../../../shared/orvmodule/scenes/setting/setting';
@@ -79,6 +80,11 @@ export class UserState extends ChangeNotifier {
   /** The status line: real-name certification; a submission reloads the account. */
   openRealName(): Promise<void> {
     return this.openAndReload(createElement(RealNameAuth));
+  }
+
+  /** "车辆管理": the account's vehicles and trailers. */
+  openCarList(): void {
+    this.open(createElement(CarList));
   }
 
   /** "司机管理": the account's drivers and escorts. */
