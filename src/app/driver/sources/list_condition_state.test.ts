@@ -42,7 +42,13 @@ describe('the area items', () => {
     ['a province and its 全省', [guangdong, node('全省', '')], '广东省', true, ['广东省', '', '']],
     ['a city', [guangdong, guangzhou], '广州市', true, ['广东省', '广州市', '']],
     ['a district', [guangdong, guangzhou, tianhe], '天河区', true, ['广东省', '广州市', '天河区']],
-    ['a city and its 全市', [guangdong, guangzhou, node('全市', '')], '广州市', true, ['广东省', '广州市', '']],
+    [
+      'a city and its 全市',
+      [guangdong, guangzhou, node('全市', '')],
+      '广州市',
+      true,
+      ['广东省', '广州市', ''],
+    ],
   ])('%s: label, colour and load keys', (_, nodes, label, active, keys) => {
     const [p = null, c = null, d = null] = nodes;
     bar.chooseLoadArea(p, c, d);

@@ -117,10 +117,16 @@ describe('the list query', () => {
   });
 
   it.each<[string[], string[]]>([
-    [['常压罐车', '危化品罐车'], ['常压罐车', '危化品罐车']],
+    [
+      ['常压罐车', '危化品罐车'],
+      ['常压罐车', '危化品罐车'],
+    ],
     [[], []],
     // A name holding "/" stays one name.
-    [['半挂/全挂罐车', '栏板车'], ['半挂/全挂罐车', '栏板车']],
+    [
+      ['半挂/全挂罐车', '栏板车'],
+      ['半挂/全挂罐车', '栏板车'],
+    ],
   ])('vehicle types %j are sent as %j', (names, list) => {
     expect(SourceStore.orderListQuery(1, { ...unfiltered(), vehicleTypes: names }).vehicleType).toEqual(list);
   });

@@ -19,7 +19,12 @@ let submitted: Conditions[];
 function open(conditions: Conditions | null = null) {
   pageStack.setRoot(<div>main</div>, 'main');
   render(<PageStackView />);
-  act(() => void pageStack.push(<ConditionSearchHighLimit conditions={conditions} onSubmit={(c) => submitted.push(c)} />));
+  act(
+    () =>
+      void pageStack.push(
+        <ConditionSearchHighLimit conditions={conditions} onSubmit={(c) => submitted.push(c)} />,
+      ),
+  );
 }
 
 const chip = (name: string) => screen.getByRole('button', { name });

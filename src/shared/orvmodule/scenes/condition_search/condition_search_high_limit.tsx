@@ -8,11 +8,7 @@ import { usePageState } from '../../../basemodule/view/use_page_state';
 import { ConditionMixin } from '../../view/condition_widgets/condition_mixin';
 import { ConditionMuliWidget } from '../../view/condition_widgets/condition_muli_widget';
 import { ConditionSingleWidget } from '../../view/condition_widgets/condition_single_widget';
-import {
-  ConditionSearchHighLimitState,
-  NOT_A_NUMBER,
-  numberOnly,
-} from './condition_search_high_limit_state';
+import { ConditionSearchHighLimitState, NOT_A_NUMBER, numberOnly } from './condition_search_high_limit_state';
 import type { Conditions, FreightUnit } from './conditions';
 import './condition_search_high_limit.css';
 
