@@ -3,6 +3,7 @@ import { pageStack, usePageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold';
+import { HIT_AREA } from '../../../basemodule/view/hit_area';
 import { ClearOkBar } from '../../../basemodule/view/ok_button';
 import { usePageState } from '../../../basemodule/view/use_page_state';
 import { ConditionMixin } from '../../view/condition_widgets/condition_mixin';
@@ -83,7 +84,7 @@ export const ConditionSearchHighLimit = namedPage(
               key={unit}
               type="button"
               aria-pressed={s.unit === unit}
-              className={`tarn-high-limit__unit${s.unit === unit ? ' tarn-high-limit__unit--on' : ''}`}
+              className={`tarn-high-limit__unit ${HIT_AREA}${s.unit === unit ? ' tarn-high-limit__unit--on' : ''}`}
               onClick={() => s.tapUnit(unit)}
             >
               {text}
