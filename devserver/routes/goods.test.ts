@@ -141,6 +141,8 @@ describe('goods-source list', () => {
     [{ vehicleType: '常压罐车' }],
     [{ goodsType: [1] }],
     [{ goodsAmountStart: '1.2.3' }],
+    [{ freightEnd: '.' }],
+    [{ goodsAmountEnd: '-5' }],
     [{ unit: 3 }],
     [{ loadProvince: 37 }],
     [{ loadTimeType: '9' }],
@@ -152,5 +154,44 @@ describe('goods-source list', () => {
 
   it('needs a login', async () => {
     expect((await orderList({}, false)).code).toBe(1102);
+  });
+});
+
+describe('goods-source filter semantics', () => {
+  const total = async (change: Record<string, unknown>) => (await orderList(change)).data.total;
+
+  it('matches an area by its code at each level: a district name shared by several cities counts once', async () => {
+    const { list } = (await orderList({ pageNo: 1 })).data;
+    const all = [...list, ...(await orderList({ pageNo: 2 })).data.list];
+    const inCity = (p: string, c: string, d: string) =>
+      all.filter((s) => s.loadProvince === p && s.loadCity === c && s.loadDistrict === d).length;
+    const counts: number[] = [];
+    for (const [p, c] of [
+      ['江苏省', '南京市'],
+      ['江苏省', '徐州市'],
+      ['福建省', '福州市'],
+    ]) {
+      counts.push(await total({ loadProvince: p, loadCity: c, loadDistrict: '鼓楼区' }));
+      expect(counts.at(-1)).toBe(inCity(p, c, '鼓楼区'));
+    }
+    expect(counts.reduce((a, b) => a + b)).toBeGreaterThan(0);
+    const gd = await orderList({ loadProvince: '广东省' });
+    expect(gd.data.total).toBeGreaterThan(0);
+    expect(gd.data.list.every((s) => s.loadProvince === '广东省')).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a place not in the tree', { receiveProvince: '火星省' }],
+    ['a city under another province', { loadProvince: '广东省', loadCity: '南京市' }],
+    ['a district without its city', { loadProvince: '江苏省', loadDistrict: '鼓楼区' }],
+  ])('%s matches nothing', async (_, change) => {
+    const r = await orderList(change);
+    expect(r.code).toBe(10000);
+    expect(r.data.total).toBe(0);
+  });
+
+  it('reads "12." and ".5" as numbers, as the range fields let them be typed', async () => {
+    expect(await total({ goodsAmountStart: '26.' })).toBe(await total({ goodsAmountStart: '26' }));
+    expect(await total({ goodsAmountEnd: '.5' })).toBe(0);
   });
 });

@@ -292,8 +292,10 @@ function bound(value: unknown): Check<number | null> {
   if (value === undefined || value === null) return good(null);
   if (typeof value === 'number' && Number.isFinite(value)) return good(value);
   if (typeof value !== 'string') return bad;
-  if (value.trim() === '') return good(null);
-  return /^\d+(\.\d+)?$/.test(value.trim()) ? good(Number(value.trim())) : bad;
+  const t = value.trim();
+  if (t === '') return good(null);
+  // "12.", ".5" and "12.5" are numbers; a lone point, a second point or a sign is not.
+  return /^(\d+\.?\d*|\.\d+)$/.test(t) ? good(Number(t)) : bad;
 }
 
 function inRange(value: number | string, from: number | null, to: number | null): boolean {
@@ -363,17 +365,50 @@ export function readQuery(body: Record<string, unknown>): OrderListQuery | strin
   };
 }
 
+/** The codes of a place, province down to district; "" for a level not given, null for no such place. */
+type AreaCodes = [string, string, string] | null;
+
+const areaCodeCache = new Map<string, AreaCodes>();
+
+/** Resolves each level's label among the children of the level above it, as the area dialog offers them. */
+export function areaCodes(province: string, city: string, district: string): AreaCodes {
+  const key = `${province}|${city}|${district}`;
+  const cached = areaCodeCache.get(key);
+  if (cached !== undefined) return cached;
+  const codes: string[] = [];
+  let level: AreaNode[] | undefined = tree;
+  let resolved = true;
+  for (const label of [province, city, district]) {
+    if (label === '') {
+      codes.push('');
+      level = undefined;
+      continue;
+    }
+    const node: AreaNode | undefined = level?.find((n) => n.label === label);
+    if (!node) {
+      resolved = false;
+      break;
+    }
+    codes.push(node.code);
+    level = node.children;
+  }
+  const result: AreaCodes = resolved ? (codes as [string, string, string]) : null;
+  areaCodeCache.set(key, result);
+  return result;
+}
+
+/** Each level the query names restricts the row to that area's code; an empty level does not. */
 function matchesArea(
   [province, city, district]: [string, string, string],
   rowProvince: string,
   rowCity: string,
   rowDistrict: string,
 ): boolean {
-  return (
-    (province === '' || province === rowProvince) &&
-    (city === '' || city === rowCity) &&
-    (district === '' || district === rowDistrict)
-  );
+  if (province === '' && city === '' && district === '') return true;
+  const asked = areaCodes(province, city, district);
+  const row = areaCodes(rowProvince, rowCity, rowDistrict);
+  if (asked === null || row === null) return false;
+  return asked.every((code, level) => code === '' || code === row[level]);
 }
 
 export function matches(q: OrderListQuery, s: GoodsSource): boolean {

@@ -3,6 +3,7 @@ import { usePageContext } from '../../../platform/page_stack';
 import { RefreshListStateView } from '../../../shared/basemodule/view/list/refresh_list_state_view';
 import { useListState } from '../../../shared/basemodule/view/list/use_list_state';
 import { SourceSquareCell } from '../../../shared/orvmodule/scenes/source_widgets/source_square_cell';
+import { ListConditionWidget } from './list_condition_widget';
 import { SourceListState } from './source_list_state';
 import './source_list.css';
 
@@ -20,6 +21,12 @@ export const SourceList = namedPage('SourceList', function SourceList() {
           全国货源
         </button>
       </div>
+      <ListConditionWidget
+        onLoadArea={(p, c, d) => state.onLoadArea(p, c, d)}
+        onReceiveArea={(p, c, d) => state.onReceiveArea(p, c, d)}
+        onVehicleTypes={(text, names) => state.onVehicleTypes(text, names)}
+        onAdvanced={(...values) => state.onAdvanced(...values)}
+      />
       <div className="tarn-source-list__body">
         <RefreshListStateView
           data={state.dataList}

@@ -116,12 +116,19 @@ describe('the list query', () => {
     });
   });
 
-  it.each<[string, string[]]>([
-    ['常压罐车/危化品罐车', ['常压罐车', '危化品罐车']],
-    ['', []],
-    ['常压罐车//栏板车/', ['常压罐车', '栏板车']],
-  ])('vehicle types %j are sent as %j', (text, list) => {
-    expect(SourceStore.orderListQuery(1, { ...unfiltered(), vehicleTypes: text }).vehicleType).toEqual(list);
+  it.each<[string[], string[]]>([
+    [
+      ['常压罐车', '危化品罐车'],
+      ['常压罐车', '危化品罐车'],
+    ],
+    [[], []],
+    // A name holding "/" stays one name.
+    [
+      ['半挂/全挂罐车', '栏板车'],
+      ['半挂/全挂罐车', '栏板车'],
+    ],
+  ])('vehicle types %j are sent as %j', (names, list) => {
+    expect(SourceStore.orderListQuery(1, { ...unfiltered(), vehicleTypes: names }).vehicleType).toEqual(list);
   });
 
   it.each<[string | null, string | null]>([
@@ -252,7 +259,7 @@ describe('a filter change while a load runs', () => {
     await state.onRefresh();
     const loading = state.onLoading();
     await until(() => sent.length === 2);
-    state.onVehicleTypes('常压罐车');
+    state.onVehicleTypes('常压罐车', ['常压罐车']);
     expect(state.dataList).toEqual([]);
     more.resolve(ok({ list: rows(1000, 'page2') }));
     await loading;
@@ -272,7 +279,7 @@ describe('a filter change while a load runs', () => {
     const state = new SourceListState(null);
     const running = state.onRefresh();
     await until(() => sent.length === 1);
-    state.onVehicleTypes('栏板车');
+    state.onVehicleTypes('栏板车', ['栏板车']);
     state.onAdvanced(null, [], null, null, null, null, null, '0');
     first.resolve(ok({ list: rows(4) }));
     await running;

@@ -2,7 +2,9 @@ import { log } from '../../../platform/logger';
 import type { AddressModel } from '../../../shared/basemodule/models/address_model';
 import { FlutterListState } from '../../../shared/basemodule/view/list/base_list_mixin';
 import { ListStatus } from '../../../shared/basemodule/view/list/list_status';
+import type { FreightUnit } from '../../../shared/orvmodule/scenes/condition_search/conditions';
 import type { SubSourceModel } from '../../../shared/business/sources/models/sub_source_model';
+import type { ListConditionCallbacks } from './list_condition_state';
 import { type SourceFilter, SourceStore, unfiltered } from './source_store';
 
 /** A level of a chosen area: its label, or "" for no choice (a node without code, such as 全国). */
@@ -14,14 +16,15 @@ function levelLabel(node: AddressModel | null | undefined): string {
  * The goods-source tab: its filter (in memory only, unfiltered at start) and the rows of the
  * nationwide list under it.
  */
-export class SourceListState extends FlutterListState<SubSourceModel> {
+export class SourceListState extends FlutterListState<SubSourceModel> implements ListConditionCallbacks {
   private _filter: SourceFilter = unfiltered();
   /** Counts filter changes, so a load can tell that its rows belong to an older filter. */
   private filterVersion = 0;
 
   /** A copy of the current filter. */
   get filter(): SourceFilter {
-    return { ...this._filter, goodsTypes: [...this._filter.goodsTypes] };
+    const f = this._filter;
+    return { ...f, vehicleTypes: [...f.vehicleTypes], goodsTypes: [...f.goodsTypes] };
   }
 
   async fetchData(page: number): Promise<SubSourceModel[]> {
@@ -58,9 +61,10 @@ export class SourceListState extends FlutterListState<SubSourceModel> {
     });
   }
 
-  onVehicleTypes(text: string): void {
+  /** The request takes the names themselves; the joined text is only printed. */
+  onVehicleTypes(text: string, names: readonly string[]): void {
     log('_vehicleType ==== ', text);
-    this.changeFilter({ vehicleTypes: text });
+    this.changeFilter({ vehicleTypes: [...names] });
   }
 
   onAdvanced(
@@ -70,7 +74,7 @@ export class SourceListState extends FlutterListState<SubSourceModel> {
     weightTo: string | null,
     freightFrom: string | null,
     freightTo: string | null,
-    unit: number | null,
+    unit: FreightUnit | null,
     certifyStatus: string | null,
   ): void {
     this.changeFilter({

@@ -15,8 +15,8 @@ export interface SourceFilter {
   receiveProvince: string;
   receiveCity: string;
   receiveDistrict: string;
-  /** Names joined by "/". */
-  vehicleTypes: string;
+  /** The chosen names as they are: a name may itself hold "/". */
+  vehicleTypes: string[];
   goodsTypes: string[];
   /** "1" 今天内, "2" 3天内. */
   loadTimeType: string | null;
@@ -39,7 +39,7 @@ export function unfiltered(): SourceFilter {
     receiveProvince: '',
     receiveCity: '',
     receiveDistrict: '',
-    vehicleTypes: '',
+    vehicleTypes: [],
     goodsTypes: [],
     loadTimeType: null,
     weightFrom: null,
@@ -67,7 +67,7 @@ export const SourceStore = {
       receiveCity: filter.receiveCity,
       receiveDistrict: filter.receiveDistrict,
       loadDetailAddress: '',
-      vehicleType: filter.vehicleTypes.split('/').filter((name) => name !== ''),
+      vehicleType: filter.vehicleTypes.filter((name) => name !== ''),
       loadTimeType: filter.loadTimeType,
       goodsType: [...filter.goodsTypes],
       goodsAmountStart: filter.weightFrom,
