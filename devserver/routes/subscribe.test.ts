@@ -44,7 +44,9 @@ describe('route subscriptions stand-in', () => {
     expect((await add(a, { startProvince: '江苏省', destProvince: '浙江省' })).code).toBe(10000);
     const rows = await list(a);
     expect(rows.map((r) => r.startProvince)).toEqual(['江苏省', '山东省']);
-    expect(rows[1].count).toBe(matchCount({ ...blank, startProvince: '山东省' }, goodsSources(standIn.store)));
+    expect(rows[1].count).toBe(
+      matchCount({ ...blank, startProvince: '山东省' }, goodsSources(standIn.store)),
+    );
     expect(rows[1].count).toBeGreaterThan(0);
     expect(await list(b)).toEqual([]);
   });
@@ -97,7 +99,9 @@ describe('route subscriptions stand-in', () => {
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
       expect(row.loadProvince).toBe('山东省');
-      expect(['常压罐车', '危化品罐车']).toContain((row.vehicleRequirement as { vehicleType: string }).vehicleType);
+      expect(['常压罐车', '危化品罐车']).toContain(
+        (row.vehicleRequirement as { vehicleType: string }).vehicleType,
+      );
       expect(['易燃液体', '腐蚀品']).toContain(row.goodsType);
     }
   });

@@ -8,7 +8,11 @@ import { SubscribeFitterModel } from '../models/subscribe_fitter_model';
 import { SubscrubeHighFitter } from './subscrube_high_fitter';
 
 /** One page of a subscription's list under the page's filter. */
-export type SubscribeFetch<T> = (pageNo: number, pageSize: number, filter: SubscribeFitterModel) => Promise<T[]>;
+export type SubscribeFetch<T> = (
+  pageNo: number,
+  pageSize: number,
+  filter: SubscribeFitterModel,
+) => Promise<T[]>;
 
 /**
  * Opens the list's own advanced filter over the current filter; gives what the page closed with
