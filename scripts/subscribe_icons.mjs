@@ -174,3 +174,42 @@ paint('packages/tarn_public_module/images/icon_right.png', 16, 16, S * 2, [
     grey,
   ],
 ]);
+// The swap button between the two ends of a subscribed route: two opposed arrows.
+paint('packages/tarn_public_module/images/icon_qiehuan.png', 21, 17, S, [
+  [
+    line(
+      [
+        [2.5, 5.5],
+        [18, 5.5],
+      ],
+      1.8,
+    ),
+    blue,
+  ],
+  [
+    polygon([
+      [14, 1.5],
+      [19.5, 5.5],
+      [14, 9.5],
+    ]),
+    blue,
+  ],
+  [
+    line(
+      [
+        [18.5, 11.5],
+        [3, 11.5],
+      ],
+      1.8,
+    ),
+    blue,
+  ],
+  [
+    polygon([
+      [7, 7.5],
+      [1.5, 11.5],
+      [7, 15.5],
+    ]),
+    blue,
+  ],
+]);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type StandIn } from '../app';
+import { goodsSources } from './goods';
 import { HOME_BOARD_ROWS, matchCount, ROUTE_LIMIT } from './subscribe';
 
 let standIn: StandIn;
@@ -39,20 +40,79 @@ describe('route subscriptions stand-in', () => {
   it("keeps each driver's routes apart, newest first, with counts from the goods sources", async () => {
     const a = standIn.store.login('13800138001').token;
     const b = standIn.store.login('13800138002').token;
-    expect((await add(a, { startProvince: '广东省' })).code).toBe(10000);
+    expect((await add(a, { startProvince: '山东省' })).code).toBe(10000);
     expect((await add(a, { startProvince: '江苏省', destProvince: '浙江省' })).code).toBe(10000);
     const rows = await list(a);
-    expect(rows.map((r) => r.startProvince)).toEqual(['江苏省', '广东省']);
-    expect(rows[1].count).toBe(matchCount({ ...blank, startProvince: '广东省' }));
+    expect(rows.map((r) => r.startProvince)).toEqual(['江苏省', '山东省']);
+    expect(rows[1].count).toBe(
+      matchCount({ ...blank, startProvince: '山东省' }, goodsSources(standIn.store)),
+    );
     expect(rows[1].count).toBeGreaterThan(0);
     expect(await list(b)).toEqual([]);
   });
 
-  it('counts a route narrowed to a district within its province', () => {
-    const province = matchCount({ ...blank, startProvince: '广东省' });
-    const city = matchCount({ ...blank, startProvince: '广东省', startCity: '广州市' });
+  it.each([
+    [{ startProvince: '山东省' }],
+    [{ startProvince: '江苏省', destProvince: '山东省' }],
+    [{ destProvince: '广东省', destCity: '广州市' }],
+  ])('counts %o as many goods sources as the goods list gives for its areas', async (areas) => {
+    const t = standIn.store.login('13800138008').token;
+    expect((await add(t, areas)).code).toBe(10000);
+    const [route] = await list(t);
+    const goods = await call(
+      '/goods/orderList',
+      {
+        pageNo: 1,
+        pageSize: 1000,
+        loadProvince: route.startProvince,
+        loadCity: route.startCity,
+        loadDistrict: route.startDistrict,
+        receiveProvince: route.destProvince,
+        receiveCity: route.destCity,
+        receiveDistrict: route.destDistrict,
+        vehicleType: [],
+        goodsType: [],
+      },
+      t,
+    );
+    expect(goods.code).toBe(10000);
+    expect(route.count).toBe((goods.data as { total: number }).total);
+    expect(route.count).toBeGreaterThan(0);
+  });
+
+  it("serves a subscription's goods list narrowed by two tank types and goods types", async () => {
+    const t = standIn.store.login('13800138009').token;
+    const body = {
+      pageNo: 1,
+      pageSize: 1000,
+      loadProvince: '山东省',
+      loadCity: '',
+      loadDistrict: '',
+      receiveProvince: '',
+      receiveCity: '',
+      receiveDistrict: '',
+      vehicleType: ['常压罐车', '危化品罐车'],
+      goodsType: ['易燃液体', '腐蚀品'],
+    };
+    const reply = await call('/goods/orderList', body, t);
+    const rows = (reply.data as { list: Array<Record<string, unknown>> }).list;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      expect(row.loadProvince).toBe('山东省');
+      expect(['常压罐车', '危化品罐车']).toContain(
+        (row.vehicleRequirement as { vehicleType: string }).vehicleType,
+      );
+      expect(['易燃液体', '腐蚀品']).toContain(row.goodsType);
+    }
+  });
+
+  it('counts a route narrowed to a city within its province', () => {
+    const goods = goodsSources(standIn.store);
+    const province = matchCount({ ...blank, startProvince: '广东省' }, goods);
+    const city = matchCount({ ...blank, startProvince: '广东省', startCity: '广州市' }, goods);
     expect(city).toBeLessThanOrEqual(province);
-    expect(matchCount(blank)).toBeGreaterThan(province);
+    expect(matchCount(blank, goods)).toBe(goods.length);
+    expect(matchCount(blank, goods)).toBeGreaterThan(province);
   });
 
   it('refuses an eleventh route, a repeated route and a nationwide one', async () => {

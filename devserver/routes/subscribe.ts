@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
 import { allDictEntries } from './dicts';
+import { type GoodsSource, goodsSources } from './goods';
 
 // Route subscriptions of the logged-in driver: up to ten routes, each listed with the number of
 // goods sources that match it, and the driver's notice frequency.
@@ -51,58 +49,14 @@ export function subscribeTables(api: Api): SubscribeTables {
 }
 
 // --- Goods sources to match against -------------------------------------------------------
-// A stand-in of its own until the goods-source stand-in's table is joined here: a fixed,
-// deterministic set of load and unload areas spread over the shipped address tree.
+// The counts come from the goods-source stand-in's own list, so a route's count is the number of
+// rows /goods/orderList gives for the route's areas.
 
 /** The load and unload area names of one goods source. */
-export interface GoodsAreas {
-  loadProvince: string;
-  loadCity: string;
-  loadDistrict: string;
-  receiveProvince: string;
-  receiveCity: string;
-  receiveDistrict: string;
-}
-
-interface AddressNode {
-  code: string;
-  label: string;
-  children?: AddressNode[];
-}
-
-const SEED_SIZE = 600;
-let seed: GoodsAreas[] | null = null;
-
-function districtsOf(tree: AddressNode[]): Array<[string, string, string]> {
-  const out: Array<[string, string, string]> = [];
-  for (const p of tree)
-    for (const c of p.children ?? []) for (const d of c.children ?? []) out.push([p.label, c.label, d.label]);
-  return out;
-}
-
-/** The goods sources whose areas the counts are computed from; the same on every start. */
-export function goodsSourcesForMatching(): readonly GoodsAreas[] {
-  if (seed) return seed;
-  const here = dirname(fileURLToPath(import.meta.url));
-  const file = join(here, '..', '..', 'public', 'packages', 'tarn_public_module', 'config', 'address.json');
-  const places = districtsOf(JSON.parse(readFileSync(file, 'utf8')) as AddressNode[]);
-  // Two coprime strides walk the districts, so loads and unloads spread over every province.
-  const out: GoodsAreas[] = [];
-  for (let i = 0; i < SEED_SIZE && places.length > 0; i++) {
-    const [lp, lc, ld] = places[(i * 7919) % places.length];
-    const [rp, rc, rd] = places[(i * 104_729 + 31) % places.length];
-    out.push({
-      loadProvince: lp,
-      loadCity: lc,
-      loadDistrict: ld,
-      receiveProvince: rp,
-      receiveCity: rc,
-      receiveDistrict: rd,
-    });
-  }
-  seed = out;
-  return out;
-}
+export type GoodsAreas = Pick<
+  GoodsSource,
+  'loadProvince' | 'loadCity' | 'loadDistrict' | 'receiveProvince' | 'receiveCity' | 'receiveDistrict'
+>;
 
 /** An empty level matches every value of that level. */
 function matches(route: Areas, g: GoodsAreas): boolean {
@@ -117,7 +71,7 @@ function matches(route: Areas, g: GoodsAreas): boolean {
   return pairs.every(([want, have]) => want === '' || want === have);
 }
 
-export function matchCount(route: Areas, goods: readonly GoodsAreas[] = goodsSourcesForMatching()): number {
+export function matchCount(route: Areas, goods: readonly GoodsAreas[]): number {
   return goods.filter((g) => matches(route, g)).length;
 }
 
@@ -140,9 +94,9 @@ function mine(tables: SubscribeTables, phone: string): RouteRecord[] {
   return [...tables.routes.values()].filter((r) => r.owner === phone).sort((a, b) => b.seq - a.seq);
 }
 
-function routeRow(r: RouteRecord) {
+function routeRow(r: RouteRecord, goods: readonly GoodsAreas[]) {
   const { owner: _owner, seq: _seq, ...row } = r;
-  return { ...row, type: ROUTE_TYPE, count: matchCount(r) };
+  return { ...row, type: ROUTE_TYPE, count: matchCount(r, goods) };
 }
 
 const frequencyDict = () => allDictEntries().filter((e) => e.type === '20');
@@ -152,7 +106,8 @@ export default function register(api: Api) {
     if (Number(body.type) !== ROUTE_TYPE) return fail(SUBSCRIBE_BAD_REQUEST, '参数错误');
     const pageType = Number(body.pageType);
     if (pageType !== 1 && pageType !== 2) return fail(SUBSCRIBE_BAD_REQUEST, '参数错误');
-    const rows = mine(subscribeTables(api), user!.phone).map(routeRow);
+    const goods = goodsSources(api.store);
+    const rows = mine(subscribeTables(api), user!.phone).map((r) => routeRow(r, goods));
     return ok(pageType === 1 ? rows.slice(0, HOME_BOARD_ROWS) : rows);
   });
 

@@ -31,6 +31,7 @@ export const TarnColors = {
   rowBorder: '#C3C3C3',
   radioOff: '#DDDDDD',
   chipGrey: '#EEF4F8',
+  paleBlue: '#E0E7F3',
   orange: '#FC9129',
   red: '#FF0000',
   errorRed: '#EB3232',

@@ -62,7 +62,7 @@ export const Home = namedPage('Home', function Home() {
                 kind="货源"
                 routes={service.homeList}
                 onAdd={() => void state._toCreateSubscribe()}
-                onItem={(route) => state._routeItemClick(route)}
+                onItem={(route) => void state._routeItemClick(route)}
                 onAll={() => void state._toAllRoute()}
               />
             </div>

@@ -13,6 +13,7 @@ import type { HomeRouteModel } from '../../../shared/business/subscribe/models/h
 import type { SubscribeService } from '../../../shared/business/subscribe/subscribe_service';
 import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
 import { CarSourceSubscribeList } from '../subscribes/pages/car_source_subscribe_list';
+import { SourceSubscribeDataList } from '../subscribes/pages/source_subscribe_data_list';
 
 export const PROFILE_INCOMPLETE = '用户信息不完整，请稍后...';
 
@@ -67,9 +68,13 @@ export class HomeState extends ChangeNotifier {
     return true;
   }
 
-  /** The goods list of one route is not in the app yet: a row opens nothing. */
-  _routeItemClick(route: HomeRouteModel): void {
-    log('订阅线路: ', route.id);
+  /** The goods list of one route; the board reloads when its subscription was deleted there. */
+  async _routeItemClick(route: HomeRouteModel): Promise<void> {
+    const deleted = await TARNNavigation.push(
+      this.context,
+      createElement(SourceSubscribeDataList, { route, controller: new SubscribeSourceController() }),
+    );
+    if (deleted === true) await this._onRefresh();
   }
 
   /** That page reloads the home list itself. */

@@ -25,7 +25,7 @@ export const CarSourceSubscribeList = namedPage(
         <SubscribeList
           routes={service.subscribeList}
           onRefresh={() => state.onRefresh()}
-          onItem={(route) => state._routeItemClick(route)}
+          onItem={(route) => void state._routeItemClick(route)}
           onLongPress={(route) => state.onLongPress(route)}
           onAdd={() => state._create()}
         />

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { ChangeNotifier } from '../../../../platform/change_notifier';
-import { log } from '../../../../platform/logger';
 import { type PageContext, pageStack } from '../../../../platform/page_stack';
 import { SingleFlight } from '../../../../shared/basemodule/utils/single_flight';
 import {
@@ -11,6 +10,7 @@ import { CreateSubscribe } from '../../../../shared/business/subscribe/create_su
 import type { HomeRouteModel } from '../../../../shared/business/subscribe/models/home_route_model';
 import type { SubscribeService } from '../../../../shared/business/subscribe/subscribe_service';
 import { TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
+import { SourceSubscribeDataList } from './source_subscribe_data_list';
 
 /** Where the subscription page was opened from; it decides where a successful add leads. */
 export type CarSourceSubscribeListPushFrom = 'home' | 'notices';
@@ -40,9 +40,13 @@ export class CarSourceSubscribeListState extends ChangeNotifier {
     return this.service.onRefreshSubscribeList(this.context);
   }
 
-  /** The goods list of one route is not in the app yet: a route opens nothing. */
-  _routeItemClick(route: HomeRouteModel): void {
-    log('订阅线路: ', route.id);
+  /** The goods list of one route; both lists reload when its subscription was deleted there. */
+  async _routeItemClick(route: HomeRouteModel): Promise<void> {
+    const deleted = await TARNNavigation.push(
+      this.context,
+      createElement(SourceSubscribeDataList, { route, controller: new SubscribeSourceController() }),
+    );
+    if (deleted === true) this._onRefresh();
   }
 
   /** Asks, deletes, and reloads whatever the answer (also after "取消"). */
