@@ -8,6 +8,7 @@ import { isJsonObject } from '../../../shared/basemodule/utils/json_codec';
 import { LocalData } from '../../../shared/basemodule/utils/local_data';
 import { EditBasePage } from '../../../shared/orvmodule/scenes/edit_base_page/edit_base_page';
 import { Setting } from '../../../shared/orvmodule/scenes/setting/setting';
+import { MyShieldTab } from '../../../shared/orvmodule/shield/my_shield_tab';
 import { AuthUtil } from '../../../shared/orvmodule/utils/auth_util';
 import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
 import { TarnUrlLaunch } from '../../../shared/orvmodule/utils/tarn_url_launch';
@@ -72,6 +73,11 @@ export class UserState extends ChangeNotifier {
 
   openSetting(): void {
     this.open(createElement(Setting));
+  }
+
+  /** "我的屏蔽": the block lists. */
+  openShield(): void {
+    this.open(createElement(MyShieldTab));
   }
 
   /** "意见反馈": the hotline in the dialer. */
