@@ -32,7 +32,7 @@ function SearchBar({
           placeholder="请输入"
           aria-label="搜索"
           value={controller.text}
-          maxLength={SEARCH_MAX_DIGITS}
+          // No maxLength: it would cut a pasted text before its signs are dropped.
           onChange={(e) => controller.setText(searchDigits(e.target.value))}
         />
       </div>
