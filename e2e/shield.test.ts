@@ -1,5 +1,13 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { loginSession, openHarness, pullToRefresh, seedLogin, seedPreferences, serverLog, shot } from './support';
+import {
+  loginSession,
+  openHarness,
+  pullToRefresh,
+  seedLogin,
+  seedPreferences,
+  serverLog,
+  shot,
+} from './support';
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -44,7 +52,10 @@ test.describe('blocks and profiles', () => {
 
     await page.getByTestId('focus-button').tap();
     await expect(page.getByTestId('focus-button')).toHaveText('取消关注');
-    expect((await mine(request, '/job/addEnshrine', token))[0].body).toEqual({ enshrineId: owner, type: '3' });
+    expect((await mine(request, '/job/addEnshrine', token))[0].body).toEqual({
+      enshrineId: owner,
+      type: '3',
+    });
     await page.getByTestId('focus-button').tap();
     await expect(page.getByTestId('focus-button')).toHaveText('关注');
     expect((await mine(request, '/job/centerEnshrine', token))[0].body).toEqual({ enshrineId: owner });
@@ -87,9 +98,9 @@ test.describe('blocks and profiles', () => {
     const errors = watchErrors(page);
     const phone = '13800138302';
     const { token } = await loginSession(request, phone);
-    const shipper = (await api(request, token, '/job/listAddShield', { pageNo: 1, pageSize: 1000, search: '' })).data.list.find(
-      (u) => u.certType === '0' && u.enterpriseName !== '',
-    )!;
+    const shipper = (
+      await api(request, token, '/job/listAddShield', { pageNo: 1, pageSize: 1000, search: '' })
+    ).data.list.find((u) => u.certType === '0' && u.enterpriseName !== '')!;
     await api(request, token, '/job/addShield', { shieldId: shipper.ownerId, type: '1' });
     await seedPreferences(page, { _kAgree: true, token, phone }, { once: true });
     await page.goto('/');
@@ -107,6 +118,8 @@ test.describe('blocks and profiles', () => {
     await expect(row.getByTestId('shield-detail')).toHaveText(shipper.enterpriseName);
     await expect(row.getByTestId('shield-time')).toHaveText(/^屏蔽时间：\d{4}-\d{2}-\d{2}$/);
     await expect(row.getByText('已实名')).toBeVisible();
+    // The pages slide sideways: the shot waits until the tab's page has come to rest.
+    await expect.poll(async () => (await shippers.boundingBox())?.x).toBe(0);
     await shot(page, 'my-shield-shippers');
 
     await row.getByRole('button', { name: '取消屏蔽' }).tap();

@@ -37,9 +37,9 @@ describe('profiles', () => {
     expect(await detail()).toMatchObject({ focus: true, shield: true });
     // Another viewer sees neither.
     const other = await as('13900139000');
-    expect((await other('/chemical/industry/chemicalIndustryUserDetail', { ownerId: shipper.ownerId })).data).toMatchObject(
-      { focus: false, shield: false },
-    );
+    expect(
+      (await other('/chemical/industry/chemicalIndustryUserDetail', { ownerId: shipper.ownerId })).data,
+    ).toMatchObject({ focus: false, shield: false });
     expect((await post('/chemical/industry/chemicalIndustryUserDetail', { ownerId: '42' })).code).toBe(1001);
   });
 
@@ -50,10 +50,17 @@ describe('profiles', () => {
     const n = Number(/\((\d+)\)/.exec(goods.typeName)![1]);
     expect(n).toBeGreaterThan(10);
     const rows = (
-      await post('/v1/user/userHomePageServerList', { userLoginId: shipper.ownerId, pageNo: 1, pageSize: 1000, label: '2' })
+      await post('/v1/user/userHomePageServerList', {
+        userLoginId: shipper.ownerId,
+        pageNo: 1,
+        pageSize: 1000,
+        label: '2',
+      })
     ).data.list;
     expect(rows).toHaveLength(n);
-    expect(rows.every((r: { goodsOwnerLoginId: string }) => r.goodsOwnerLoginId === shipper.ownerId)).toBe(true);
+    expect(rows.every((r: { goodsOwnerLoginId: string }) => r.goodsOwnerLoginId === shipper.ownerId)).toBe(
+      true,
+    );
     expect(typeof rows[0].publishDate).toBe('number');
     const second = await post('/v1/user/userHomePageServerList', {
       userLoginId: shipper.ownerId,
@@ -69,7 +76,9 @@ describe('profiles', () => {
       label: '1',
     });
     expect(driverCars.data.list).toEqual([]);
-    expect((await post('/v1/user/userHomePageServerList', { userLoginId: shipper.ownerId, pageNo: 1 })).code).toBe(1001);
+    expect(
+      (await post('/v1/user/userHomePageServerList', { userLoginId: shipper.ownerId, pageNo: 1 })).code,
+    ).toBe(1001);
   });
 
   it('gives the goods sources the seeded shippers with their names and certification', async () => {

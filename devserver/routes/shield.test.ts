@@ -32,15 +32,24 @@ describe('blocks', () => {
     const before = Date.now();
     expect((await me.post('/job/addShield', { shieldId: shipper.ownerId, type: '1' })).code).toBe(10000);
     await new Promise((r) => setTimeout(r, 2));
-    expect((await me.post('/job/addShield', { shieldId: SEEDED_SHIPPERS[2].ownerId, type: 1 })).code).toBe(10000);
-    expect((await me.post('/job/addShield', { shieldId: Number(driver.ownerId), type: '2' })).code).toBe(10000);
+    expect((await me.post('/job/addShield', { shieldId: SEEDED_SHIPPERS[2].ownerId, type: 1 })).code).toBe(
+      10000,
+    );
+    expect((await me.post('/job/addShield', { shieldId: Number(driver.ownerId), type: '2' })).code).toBe(
+      10000,
+    );
 
     const shippers = (await me.post('/job/listShipperShield', { id: '', ...page })).data.list;
     expect(shippers.map((r: { ownerId: string }) => r.ownerId)).toEqual([
       SEEDED_SHIPPERS[2].ownerId,
       shipper.ownerId,
     ]);
-    expect(shippers[1]).toMatchObject({ shield: true, certType: '0', phone: shipper.phone, basicCertifyStatus: 2 });
+    expect(shippers[1]).toMatchObject({
+      shield: true,
+      certType: '0',
+      phone: shipper.phone,
+      basicCertifyStatus: 2,
+    });
     expect(shippers[1].publishTime).toBeGreaterThanOrEqual(before);
     const drivers = (await me.post('/job/listDriverShield', { id: '', ...page })).data.list;
     expect(drivers.map((r: { ownerId: string }) => r.ownerId)).toEqual([driver.ownerId]);
@@ -72,7 +81,8 @@ describe('blocks', () => {
     expect(all.some((r: { phone: string }) => r.phone === '13800138001')).toBe(true);
 
     await me.post('/job/addShield', { shieldId: shipper.ownerId, type: '1' });
-    const found = (await me.post('/job/listAddShield', { ...page, search: shipper.phone.slice(3, 9) })).data.list;
+    const found = (await me.post('/job/listAddShield', { ...page, search: shipper.phone.slice(3, 9) })).data
+      .list;
     expect(found).toEqual([expect.objectContaining({ ownerId: shipper.ownerId, shield: true })]);
     expect((await me.post('/job/listAddShield', { ...page, search: '1380013800' })).data.list).toEqual([
       expect.objectContaining({ phone: '13800138001', shield: false, certType: '1' }),
@@ -90,12 +100,16 @@ describe('blocks', () => {
       return { total: first.total, list: [...first.list, ...second.list] };
     };
     const before = await list(me);
-    const count = before.list.filter((s: { goodsOwnerLoginId: string }) => s.goodsOwnerLoginId === shipper.ownerId).length;
+    const count = before.list.filter(
+      (s: { goodsOwnerLoginId: string }) => s.goodsOwnerLoginId === shipper.ownerId,
+    ).length;
     expect(count).toBeGreaterThan(0);
     await me.post('/job/addShield', { shieldId: shipper.ownerId, type: '1' });
     const after = await list(me);
     expect(after.total).toBe(before.total - count);
-    expect(after.list.some((s: { goodsOwnerLoginId: string }) => s.goodsOwnerLoginId === shipper.ownerId)).toBe(false);
+    expect(
+      after.list.some((s: { goodsOwnerLoginId: string }) => s.goodsOwnerLoginId === shipper.ownerId),
+    ).toBe(false);
     expect((await list(other)).total).toBe(before.total);
   });
 });

@@ -71,7 +71,8 @@ function idText(v: unknown): string {
 /** Page number and size, or null when either is not a whole number in range. */
 function paging(body: Record<string, unknown>): { from: number; size: number } | null {
   const { pageNo = 1, pageSize = 10 } = body;
-  const whole = (v: unknown, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= max;
+  const whole = (v: unknown, max: number) =>
+    typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= max;
   if (!whole(pageNo, Number.MAX_SAFE_INTEGER) || !whole(pageSize, SHIELD_PAGE_MAX)) return null;
   return { from: ((pageNo as number) - 1) * (pageSize as number), size: pageSize as number };
 }

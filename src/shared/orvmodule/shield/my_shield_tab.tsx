@@ -6,7 +6,10 @@ import { TabConfigModel } from '../../business/sources/models/tab_config_model';
 import { MyShieldDrivers, MyShieldShippers } from './my_shield_list';
 
 const noInsets = { left: 0, top: 0, right: 0, bottom: 0 };
-const tabs = [new TabConfigModel('屏蔽司机', <MyShieldDrivers />), new TabConfigModel('屏蔽货主', <MyShieldShippers />)];
+const tabs = [
+  new TabConfigModel('屏蔽司机', <MyShieldDrivers />),
+  new TabConfigModel('屏蔽货主', <MyShieldShippers />),
+];
 const indicator = {
   position: 'absolute',
   left: -4,

@@ -10,7 +10,12 @@ import { SingleFlight } from '../../basemodule/utils/single_flight';
 import { FlutterListState } from '../../basemodule/view/list/base_list_mixin';
 import { UserDetailModel } from '../../business/user_detail/model/user_detail_model';
 import { showTipStyleDialog } from '../../kel_ui/dialogs/tip_style_dialog';
-import { ADD_SHIELD_PATH, CANCEL_SHIELD_PATH, CANCEL_SHIELD_QUESTION, SHIELD_WARNING } from '../shield/shield_mixin';
+import {
+  ADD_SHIELD_PATH,
+  CANCEL_SHIELD_PATH,
+  CANCEL_SHIELD_QUESTION,
+  SHIELD_WARNING,
+} from '../shield/shield_mixin';
 import { TarnCollect } from '../utils/tarn_collect';
 import { TARNNavigation } from '../utils/tarn_navigation';
 import { TarnUrlLaunch } from '../utils/tarn_url_launch';

@@ -27,7 +27,12 @@ function BottomBar({ state }: { state: UserDetailState }) {
   const { shield } = state.user;
   return (
     <div className="tarn-profile-bottom">
-      <button type="button" className="tarn-profile-item" data-testid="shield-item" onClick={() => void state.shieldTap()}>
+      <button
+        type="button"
+        className="tarn-profile-item"
+        data-testid="shield-item"
+        onClick={() => void state.shieldTap()}
+      >
         {shield ? TarnIcons.shielded : TarnIcons.shield}
         <span className={shield ? 'tarn-profile-item-on' : undefined}>{shield ? '已屏蔽' : '屏蔽'}</span>
       </button>

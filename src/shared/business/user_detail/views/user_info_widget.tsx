@@ -68,7 +68,12 @@ export function UserInfoWidget({ user, roleWord, descr, selectType, onFocus, onS
               <span className="tarn-user-info-role">{roleWord}</span>
               {user.realName ? (
                 <span className="tarn-user-info-realname" data-testid="profile-realname">
-                  <img src={packageAsset('lib/orvmodule/images/icon_shiming.png')} width={14} height={10.5} alt="" />
+                  <img
+                    src={packageAsset('lib/orvmodule/images/icon_shiming.png')}
+                    width={14}
+                    height={10.5}
+                    alt=""
+                  />
                   已实名
                 </span>
               ) : null}
