@@ -4,6 +4,9 @@ import { fileURLToPath } from 'node:url';
 import type { Api, Handler } from '../api';
 import { fail, ok } from '../envelope';
 import type { Store } from '../store';
+// Shippers and blocks (profiles and block lists).
+import { withSeededShippers } from '../people';
+import { withoutBlockedShippers } from './shield';
 
 // The nationwide goods-source list: hazardous-chemical freight offers of many shippers, newest
 // first, filtered by every key the goods-source tab sends and paged up to 1000 rows.
@@ -262,7 +265,7 @@ function seedSources(now: number): GoodsSource[] {
 
 /** The list of this stand-in; ages count back from each reply, so the newest is always fresh. */
 export function goodsSources(store: Store): GoodsSource[] {
-  return store.table('goods.sources', () => seedSources(Date.now()));
+  return store.table('goods.sources', () => withSeededShippers(seedSources(Date.now())));
 }
 
 type Check<T> = { ok: true; value: T } | { ok: false };
@@ -428,10 +431,10 @@ export function matches(q: OrderListQuery, s: GoodsSource): boolean {
 }
 
 export default function register(api: Api) {
-  const orderList: Handler = ({ store, body }) => {
+  const orderList: Handler = ({ store, user, body }) => {
     const q = readQuery(body);
     if (typeof q === 'string') return fail(BAD_QUERY, q);
-    const found = goodsSources(store).filter((s) => matches(q, s));
+    const found = withoutBlockedShippers(store, user, goodsSources(store)).filter((s) => matches(q, s));
     const from = (q.pageNo - 1) * q.pageSize;
     const now = Date.now();
     const list = found

@@ -1,7 +1,8 @@
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
+import { postsOf } from './profiles';
 
-// The kinds of a user's posts, with how many each user has published.
+// The kinds of a user's posts, with how many posts of each kind the user has published.
 export const POST_KINDS: ReadonlyArray<{ code: string; name: string }> = [
   { code: '1', name: '车源' },
   { code: '2', name: '货源' },
@@ -16,15 +17,8 @@ export const POST_KINDS: ReadonlyArray<{ code: string; name: string }> = [
   { code: '10', name: '化工品求购' },
 ];
 
-/** A steady count per user and kind, so a profile shows the same numbers on every visit. */
-export function postCount(userId: string, code: string): number {
-  let h = 7;
-  for (const ch of `${userId}:${code}`) h = (h * 31 + ch.charCodeAt(0)) % 1000003;
-  return h % 13;
-}
-
 export default function register(api: Api) {
-  api.post('/v1/user/userHomePageServerCount', ({ body }) => {
+  api.post('/v1/user/userHomePageServerCount', ({ store, body }) => {
     const id = body.id;
     if (typeof id !== 'string' || id.trim() === '') return fail(400, '用户id不能为空');
     const countList = POST_KINDS.map(({ code, name }) => ({
@@ -32,7 +26,7 @@ export default function register(api: Api) {
       name,
       type: code,
       category: '',
-      typeName: `${name}(${postCount(id, code)})`,
+      typeName: `${name}(${postsOf(store, id.trim(), code).length})`,
     }));
     return ok({ countList });
   });

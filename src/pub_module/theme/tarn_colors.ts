@@ -68,6 +68,12 @@ export const TarnColors = {
   unloadOrange: '#FA9C40',
   freightOrange: '#F76B3D',
   trailerOrange: '#F76B3D',
+  profileHeader: '#E0E7F3',
+  focusFrom: '#FF7522',
+  focusTo: '#FF9E63',
+  shieldFrom: '#157DFF',
+  shieldTo: '#73B0FC',
+  shieldedOrange: '#FC9128',
 } as const;
 
 export type TarnColor = keyof typeof TarnColors;

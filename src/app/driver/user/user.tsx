@@ -19,8 +19,7 @@ export const User = namedPage('User', function User() {
   const state = usePageState(() => new UserState(context), { init: (s) => void s._fetchUser() });
   const { user } = state;
 
-  // Entries without an onTap open pages that are not part of the app yet (blocks, follows, car
-  // sources).
+  // Entries without an onTap open pages that are not part of the app yet (follows, car sources).
   return (
     <BaseScrolScaffold
       appBar={<CustomAppBar titles={['我的']} hideBack />}
@@ -48,7 +47,12 @@ export const User = namedPage('User', function User() {
           <div className="user-menu">
             <ModuleBox title="常用工具" columns={4} runSpacing={17}>
               {[
-                <IconTextButton key="pingbi" icon="lib/images/icon_pingbi.png" text="我的屏蔽" />,
+                <IconTextButton
+                  key="pingbi"
+                  icon="lib/images/icon_pingbi.png"
+                  text="我的屏蔽"
+                  onTap={() => state.openShield()}
+                />,
                 <IconTextButton key="guanzhu" icon="lib/images/icon_guanzhu.png" text="我的关注" />,
                 <IconTextButton key="route" icon="lib/images/icon_tonghuajilu.png" text="我的车源" />,
               ]}

@@ -11,6 +11,7 @@ import { CarList } from './car/car_list_widget';
 import { DriverList } from './driver/driver_list_widget';
 import { RealNameAuth } from './driver/real_name_auth';
 import { Setting } from '../../../shared/orvmodule/scenes/setting/setting';
+import { MyShieldTab } from '../../../shared/orvmodule/shield/my_shield_tab';
 import { AuthUtil } from '../../../shared/orvmodule/utils/auth_util';
 import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
 import { TarnUrlLaunch } from '../../../shared/orvmodule/utils/tarn_url_launch';
@@ -90,6 +91,11 @@ export class UserState extends ChangeNotifier {
   /** "司机管理": the account's drivers and escorts. */
   openDriverList(): void {
     this.open(createElement(DriverList));
+  }
+
+  /** "我的屏蔽": the block lists. */
+  openShield(): void {
+    this.open(createElement(MyShieldTab));
   }
 
   /** "意见反馈": the hotline in the dialer. */
