@@ -160,7 +160,10 @@ describe('fault switch', () => {
     [{ path: PATH, fault: 'html' }, '请给出故障种类'],
     [{ path: PATH, fault: { kind: 'redirect' } }, '重定向须给出完整的 http(s) 地址'],
     [{ path: PATH, fault: { kind: 'redirect', to: '/app/api/x' } }, '重定向须给出完整的 http(s) 地址'],
-    [{ path: PATH, fault: { kind: 'redirect', to: 'http://a.test/\r\nx: 1' } }, '重定向须给出完整的 http(s) 地址'],
+    [
+      { path: PATH, fault: { kind: 'redirect', to: 'http://a.test/\r\nx: 1' } },
+      '重定向须给出完整的 http(s) 地址',
+    ],
     [
       { path: PATH, fault: { kind: 'redirect', to: 'http://a.test/', status: 200 } },
       '重定向状态码须为 301、302、303、307 或 308',

@@ -1,5 +1,10 @@
 // Keeps the token and sys_ip on the platform's own server when a reply redirects elsewhere.
-import axios, { type AxiosAdapter, AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { baseOrigin, isOwnOrigin } from './base_url';
 
 /** How a fetch may follow redirects. */
