@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { API_PREFIX, type Api, isRecord, makeApi } from './api';
 import { fail } from './envelope';
-import { type Fault, FaultSwitch, isTimes, normalise } from './faults';
+import { type Fault, FaultSwitch, isTimes, normalise, redirectFaultError } from './faults';
 import { registerCarTestControls } from './routes/cars';
 import { registerDriverCertTestControls, registerPersonTestControls } from './routes/driver_cert';
 import { registerOcrTestControls } from './routes/ocr';
@@ -129,6 +129,12 @@ async function applyFault(
         .code(fault.status ?? 200)
         .type('application/json')
         .send(JSON.stringify(fault.body));
+    case 'redirect':
+      return reply
+        .code(fault.status ?? 307)
+        .header('location', fault.to)
+        .type('application/json')
+        .send({ code: fault.status ?? 307, message: '已转移', data: null });
     case 'code': {
       const env: Record<string, unknown> = { code: fault.code, data: fault.data ?? null };
       if (fault.message !== undefined) env.message = fault.message;
@@ -164,6 +170,8 @@ function registerTestControl(standIn: StandIn) {
     if (typeof path !== 'string' || !path.trim()) return refused(reply, 400, '请给出要设故障的接口路径');
     if (!isRecord(fault) || typeof fault.kind !== 'string') return refused(reply, 400, '请给出故障种类');
     if (times !== undefined && !isTimes(times)) return refused(reply, 400, '故障次数须为正整数');
+    const wrong = redirectFaultError(fault);
+    if (wrong) return refused(reply, 400, wrong);
     faults.arm(path, fault as unknown as Fault, times ?? 1);
     return { ok: true };
   });

@@ -93,6 +93,22 @@ describe('fault switch', () => {
         expect(res.json()).toEqual({ code: 20001, data: { x: 1 } });
       },
     ],
+    [
+      'a redirect to another origin',
+      { kind: 'redirect', to: 'http://127.0.0.1:9/elsewhere?x=1' },
+      (res) => {
+        expect(res.statusCode).toBe(307);
+        expect(res.headers.location).toBe('http://127.0.0.1:9/elsewhere?x=1');
+      },
+    ],
+    [
+      'a redirect with its own status',
+      { kind: 'redirect', to: 'https://api.example.test/app/api/x', status: 302 },
+      (res) => {
+        expect(res.statusCode).toBe(302);
+        expect(res.headers.location).toBe('https://api.example.test/app/api/x');
+      },
+    ],
   ])('answers with %s once, then normally', async (_, fault, check) => {
     await arm(fault);
     check(await call());
@@ -142,7 +158,17 @@ describe('fault switch', () => {
     [{ fault: { kind: 'html' } }, '请给出要设故障的接口路径'],
     [{ path: PATH }, '请给出故障种类'],
     [{ path: PATH, fault: 'html' }, '请给出故障种类'],
-  ])('refuses a fault without its path or kind: %j', async (payload, message) => {
+    [{ path: PATH, fault: { kind: 'redirect' } }, '重定向须给出完整的 http(s) 地址'],
+    [{ path: PATH, fault: { kind: 'redirect', to: '/app/api/x' } }, '重定向须给出完整的 http(s) 地址'],
+    [
+      { path: PATH, fault: { kind: 'redirect', to: 'http://a.test/\r\nx: 1' } },
+      '重定向须给出完整的 http(s) 地址',
+    ],
+    [
+      { path: PATH, fault: { kind: 'redirect', to: 'http://a.test/', status: 200 } },
+      '重定向状态码须为 301、302、303、307 或 308',
+    ],
+  ])('refuses a fault without its path, kind or a usable redirect: %j', async (payload, message) => {
     const res = await standIn.app.inject({ method: 'POST', url: '/__test/fault', payload });
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toBe(message);

@@ -7,7 +7,22 @@ export type Fault =
   | { kind: 'text'; body?: string }
   | { kind: 'json'; body: unknown; status?: number }
   | { kind: 'code'; code: number | string; message?: string | null; data?: unknown }
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  /** Answers with that redirect status (default 307) and `to` as its location. */
+  | { kind: 'redirect'; to: string; status?: RedirectStatus };
+
+export const REDIRECT_STATUSES = [301, 302, 303, 307, 308] as const;
+export type RedirectStatus = (typeof REDIRECT_STATUSES)[number];
+
+/** Why a redirect fault cannot be armed, or null when it can. */
+export function redirectFaultError(fault: Record<string, unknown>): string | null {
+  if (fault.kind !== 'redirect') return null;
+  if (typeof fault.to !== 'string' || !/^https?:\/\/[^/\s]+/i.test(fault.to) || /[\r\n]/.test(fault.to))
+    return '重定向须给出完整的 http(s) 地址';
+  if (fault.status !== undefined && !REDIRECT_STATUSES.includes(fault.status as RedirectStatus))
+    return '重定向状态码须为 301、302、303、307 或 308';
+  return null;
+}
 
 interface Armed {
   fault: Fault;

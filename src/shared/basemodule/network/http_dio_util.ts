@@ -9,6 +9,7 @@ import { settings } from '../../../platform/settings';
 import { parseJson, stringifyJson } from '../utils/json_codec';
 import { LocalData } from '../utils/local_data';
 import { BaseUrl, baseOrigin, isOwnOrigin, requestAddress } from './base_url';
+import { guardedAdapter } from './redirect_guard';
 
 export type HeaderSet = Record<string, string>;
 
@@ -113,6 +114,7 @@ export function uploadOptions(idleMs: number = settings.requestTimeoutMs): {
 
 export function createClient(): AxiosInstance {
   const client = axios.create();
+  client.defaults.adapter = guardedAdapter();
   client.interceptors.request.use(guardHeaders);
   return client;
 }

@@ -1,4 +1,5 @@
 import { BaseUrl, isOwnOrigin } from '../../network/base_url';
+import { redirectRule } from '../../network/redirect_guard';
 
 /**
  * How one image value is loaded: an address stays as it is and a file id becomes the file
@@ -21,11 +22,11 @@ export type BlobFetcher = (address: string, token: string) => Promise<Blob>;
 
 /** Fetches image bytes with the login token; a reply that is not a picture is a load error. */
 export const fetchWithToken: BlobFetcher = async (address, token) => {
-  // A redirect could carry the token to another origin: the load fails instead.
+  // A redirect could carry the token to another origin: such a load fails instead.
   const res = await fetch(address, {
     headers: { token },
     credentials: 'omit',
-    redirect: token ? 'error' : 'follow',
+    ...(token ? redirectRule(address) : { redirect: 'follow' }),
   });
   if (!res.ok) throw new Error(`image: HTTP ${res.status}`);
   const type = res.headers.get('content-type') ?? '';
