@@ -13,6 +13,7 @@ import type { HomeRouteModel } from '../../../shared/business/subscribe/models/h
 import type { SubscribeService } from '../../../shared/business/subscribe/subscribe_service';
 import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
 import { CarSourceSubscribeList } from '../subscribes/pages/car_source_subscribe_list';
+import { MyOrdersTab } from './my_orders';
 
 export const PROFILE_INCOMPLETE = '用户信息不完整，请稍后...';
 
@@ -43,9 +44,8 @@ export class HomeState extends ChangeNotifier {
     return true;
   }
 
-  /** My orders are not in the app yet. */
-  myOrders(): void {
-    log('我的订单 暂未开放');
+  myOrders(): Promise<unknown> {
+    return TARNNavigation.push(this.context, createElement(MyOrdersTab));
   }
 
   _toCreateSubscribe(): Promise<unknown> {
