@@ -44,7 +44,8 @@ for (let y = 0; y < H; y++) {
   const base = t < 0.6 ? mix(top, mid, t / 0.6) : mix(mid, end, (t - 0.6) / 0.4);
   for (let x = 0; x < W; x++) {
     // Two wide diagonal bands of light across the upper part.
-    const band = Math.max(0, 1 - Math.abs(x * 0.6 - y - 180) / 140) * 0.08 +
+    const band =
+      Math.max(0, 1 - Math.abs(x * 0.6 - y - 180) / 140) * 0.08 +
       Math.max(0, 1 - Math.abs(x * 0.6 - y + 160) / 100) * 0.06;
     const c = mix(base, [255, 255, 255], band * (1 - t));
     const o = (y * W + x) * 4;

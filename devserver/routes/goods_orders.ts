@@ -110,7 +110,8 @@ export default function register(api: Api) {
     const price = typeof body.price === 'string' ? body.price.trim() : '';
     const remark = body.remark ?? '';
     if (goodsId === '') return fail(ORDER_BAD_REQUEST, '参数错误');
-    if (!/^\d+(\.\d+)?$/.test(price) || Number(price) <= 0) return fail(ORDER_BAD_REQUEST, '报价金额格式错误');
+    if (!/^\d+(\.\d+)?$/.test(price) || Number(price) <= 0)
+      return fail(ORDER_BAD_REQUEST, '报价金额格式错误');
     if (typeof remark !== 'string' || [...remark].length > REMARK_MAX)
       return fail(ORDER_BAD_REQUEST, `备注最多${REMARK_MAX}个字`);
     const source = sourceById(store, goodsId);
@@ -142,7 +143,9 @@ export default function register(api: Api) {
       .filter(
         ({ source }) =>
           words === '' ||
-          [source.goodsName, source.goodsNo, source.loadCity, source.receiveCity].some((t) => t.includes(words)),
+          [source.goodsName, source.goodsNo, source.loadCity, source.receiveCity].some((t) =>
+            t.includes(words),
+          ),
       );
     const from = ((pageNo as number) - 1) * (pageSize as number);
     const list = found.slice(from, from + (pageSize as number)).map(({ order, source }) => ({

@@ -1,7 +1,10 @@
 import { TarnColors } from '../../../pub_module/theme/tarn_colors';
 import { TARNTimeUtil } from '../../../shared/basemodule/utils/time_util';
 import { TarnRectAvatar } from '../../../shared/basemodule/view/image/tarn_avatar';
-import { AddressStartAndEnd, FreightText } from '../../../shared/orvmodule/scenes/source_widgets/list_cell_mixin';
+import {
+  AddressStartAndEnd,
+  FreightText,
+} from '../../../shared/orvmodule/scenes/source_widgets/list_cell_mixin';
 import { shortLoadAddress, shortReceiveAddress } from '../../../shared/orvmodule/utils/source_utils';
 import { TarnUrlLaunch } from '../../../shared/orvmodule/utils/tarn_url_launch';
 import type { MyOrderListModel } from '../utils/source_utils';

@@ -37,7 +37,9 @@ export function MyOrders({ label }: { label: string }) {
         estimateSize={CELL_ESTIMATE}
         itemBuilder={(row) => (
           <CellTapArea
-            onTap={() => void TARNNavigation.push(ctx, <SourceDetail id={row.id} publishDate={row.publishDate} />)}
+            onTap={() =>
+              void TARNNavigation.push(ctx, <SourceDetail id={row.id} publishDate={row.publishDate} />)
+            }
           >
             <MyOrderCell record={row} />
           </CellTapArea>
@@ -57,9 +59,7 @@ export const MyOrdersTab = namedPage('MyOrdersTab', function MyOrdersTab() {
           tabAlignment="fill"
           indicatorColor={TarnColors.themeBlue}
           tabs={ORDER_LIST_ITEMS.map((item) => item.name)}
-          pages={ORDER_LIST_ITEMS.map((item) => (
-            <MyOrders key={item.code} label={item.code} />
-          ))}
+          pages={ORDER_LIST_ITEMS.map((item) => <MyOrders key={item.code} label={item.code} />)}
         />
       </div>
     </div>

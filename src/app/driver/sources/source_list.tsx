@@ -31,7 +31,10 @@ export const SourceList = namedPage('SourceList', function SourceList() {
             <div className="tarn-source-list__row">
               <CellTapArea
                 onTap={() =>
-                  void TARNNavigation.push(context, <SourceDetail id={row.id} publishDate={row.publishDate} />)
+                  void TARNNavigation.push(
+                    context,
+                    <SourceDetail id={row.id} publishDate={row.publishDate} />,
+                  )
                 }
               >
                 <SourceSquareCell record={row} />

@@ -12,32 +12,35 @@ export interface SourceDetailProps {
 }
 
 /** "货源详情": one goods source with the driver's actions on it. */
-export const SourceDetail = namedPage('SourceDetail', function SourceDetail({ id, publishDate }: SourceDetailProps) {
-  const ctx = usePageContext();
-  const state = usePageState(() => new SourceDetailState(ctx, id, publishDate), {
-    init: (s) => void s._fetchData(),
-  });
-  // A second tap on "报价" while the sheet is up opens no second sheet.
-  const sheetOpen = useRef(false);
-  const quote = async () => {
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
-    try {
-      await showOfferSheet(state);
-    } finally {
-      sheetOpen.current = false;
-    }
-  };
-  return (
-    <SourceDetailWidget
-      texts={state.texts}
-      actions={{
-        onShipper: () => state.openShipperProfile(),
-        onFollow: () => void state.follow(),
-        onCollect: () => void state.collect(),
-        onQuote: () => void quote(),
-        onCall: () => void state.call(),
-      }}
-    />
-  );
-});
+export const SourceDetail = namedPage(
+  'SourceDetail',
+  function SourceDetail({ id, publishDate }: SourceDetailProps) {
+    const ctx = usePageContext();
+    const state = usePageState(() => new SourceDetailState(ctx, id, publishDate), {
+      init: (s) => void s._fetchData(),
+    });
+    // A second tap on "报价" while the sheet is up opens no second sheet.
+    const sheetOpen = useRef(false);
+    const quote = async () => {
+      if (sheetOpen.current) return;
+      sheetOpen.current = true;
+      try {
+        await showOfferSheet(state);
+      } finally {
+        sheetOpen.current = false;
+      }
+    };
+    return (
+      <SourceDetailWidget
+        texts={state.texts}
+        actions={{
+          onShipper: () => state.openShipperProfile(),
+          onFollow: () => void state.follow(),
+          onCollect: () => void state.collect(),
+          onQuote: () => void quote(),
+          onCall: () => void state.call(),
+        }}
+      />
+    );
+  },
+);

@@ -85,12 +85,20 @@ function BottomBar({ texts, actions }: { texts: SourceDetailTexts; actions: Sour
       </button>
       <div className="tarn-detail-bottom__actions">
         {texts.canQuote && (
-          <button type="button" className="tarn-detail-action tarn-detail-action--quote" onClick={actions.onQuote}>
+          <button
+            type="button"
+            className="tarn-detail-action tarn-detail-action--quote"
+            onClick={actions.onQuote}
+          >
             报价
           </button>
         )}
         {texts.canCall && (
-          <button type="button" className="tarn-detail-action tarn-detail-action--call" onClick={actions.onCall}>
+          <button
+            type="button"
+            className="tarn-detail-action tarn-detail-action--call"
+            onClick={actions.onCall}
+          >
             打电话
           </button>
         )}
@@ -100,7 +108,13 @@ function BottomBar({ texts, actions }: { texts: SourceDetailTexts; actions: Sour
 }
 
 /** The goods-source detail drawn from its texts; the page behind the app bar is blue. */
-export function SourceDetailWidget({ texts, actions }: { texts: SourceDetailTexts; actions: SourceDetailActions }) {
+export function SourceDetailWidget({
+  texts,
+  actions,
+}: {
+  texts: SourceDetailTexts;
+  actions: SourceDetailActions;
+}) {
   return (
     <div className="tarn-source-detail" data-testid="source-detail">
       <img className="tarn-source-detail__bg" src={DETAIL_BACKGROUND} alt="" draggable={false} />
