@@ -41,8 +41,10 @@ test('a driver opens a goods source, favourites it, follows the shipper, quotes 
   const id = await openFirstSource(page);
   await expect(detail(page).getByText('货源详情')).toBeVisible();
   await expect(detail(page).getByTestId('detail-shipper')).toContainText('查看名片');
-  await expect(detail(page).getByText('免责声明：')).toBeAttached();
   await shot(page, 'source-detail');
+  await detail(page).getByText('免责声明：').scrollIntoViewIfNeeded();
+  await expect(detail(page).getByText('免责声明：')).toBeInViewport();
+  await shot(page, 'source-detail-bottom');
 
   // 收藏 and 关注 follow the server's state.
   const collect = bottomBar(page).getByRole('button', { name: '收藏' });
