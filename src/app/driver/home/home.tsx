@@ -51,7 +51,7 @@ export const Home = namedPage('Home', function Home() {
                     key="orders"
                     icon={<FunctionIcon asset="lib/images/icon_dingdan.png" />}
                     text="我的订单"
-                    onTap={() => state.myOrders()}
+                    onTap={() => void state.myOrders()}
                   />,
                 ]}
               </ModuleBox>

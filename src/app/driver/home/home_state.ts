@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { ChangeNotifier } from '../../../platform/change_notifier';
-import { log } from '../../../platform/logger';
 import { type PageContext, pageStack } from '../../../platform/page_stack';
 import { Toast } from '../../../pub_module/tips/toast';
 import { LocalData } from '../../../shared/basemodule/utils/local_data';
@@ -14,6 +13,7 @@ import type { SubscribeService } from '../../../shared/business/subscribe/subscr
 import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
 import { CarSourceSubscribeList } from '../subscribes/pages/car_source_subscribe_list';
 import { SourceSubscribeDataList } from '../subscribes/pages/source_subscribe_data_list';
+import { MyOrdersTab } from './my_orders';
 
 export const PROFILE_INCOMPLETE = '用户信息不完整，请稍后...';
 
@@ -44,9 +44,8 @@ export class HomeState extends ChangeNotifier {
     return true;
   }
 
-  /** My orders are not in the app yet. */
-  myOrders(): void {
-    log('我的订单 暂未开放');
+  myOrders(): Promise<unknown> {
+    return TARNNavigation.push(this.context, createElement(MyOrdersTab));
   }
 
   _toCreateSubscribe(): Promise<unknown> {

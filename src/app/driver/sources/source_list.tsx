@@ -2,8 +2,11 @@ import { namedPage } from '../../../platform/page_name';
 import { usePageContext } from '../../../platform/page_stack';
 import { RefreshListStateView } from '../../../shared/basemodule/view/list/refresh_list_state_view';
 import { useListState } from '../../../shared/basemodule/view/list/use_list_state';
+import { SourceDetail } from '../../../shared/business/sources/source_detail/source_detail';
+import { CellTapArea } from '../../../shared/orvmodule/scenes/source_widgets/list_cell_mixin';
 import { SourceSquareCell } from '../../../shared/orvmodule/scenes/source_widgets/source_square_cell';
 import { ListConditionWidget } from './list_condition_widget';
+import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
 import { SourceListState } from './source_list_state';
 import './source_list.css';
 
@@ -30,10 +33,19 @@ export const SourceList = namedPage('SourceList', function SourceList() {
       <div className="tarn-source-list__body">
         <RefreshListStateView
           data={state.dataList}
-          // A tap on a cell opens nothing until the goods-source detail page exists.
+          // Nothing reloads when the detail closes.
           itemBuilder={(row) => (
             <div className="tarn-source-list__row">
-              <SourceSquareCell record={row} />
+              <CellTapArea
+                onTap={() =>
+                  void TARNNavigation.push(
+                    context,
+                    <SourceDetail id={row.id} publishDate={row.publishDate} />,
+                  )
+                }
+              >
+                <SourceSquareCell record={row} />
+              </CellTapArea>
             </div>
           )}
           status={state.listStatus}

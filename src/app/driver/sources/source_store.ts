@@ -3,6 +3,9 @@ import { log } from '../../../platform/logger';
 import { postRows } from '../../../shared/basemodule/network/typed_reads';
 import type { JsonMap } from '../../../shared/basemodule/utils/json_codec';
 import { SubSourceModel } from '../../../shared/business/sources/models/sub_source_model';
+import type { SourceDetailModel } from '../../../shared/business/sources/models/source_detail_model';
+import { SourceDetailStore } from '../../../shared/business/sources/source_detail/source_detail_store';
+import { MyOrderListModel } from '../utils/source_utils';
 
 export const ORDER_LIST_PATH = '/goods/orderList';
 export const ORDER_LIST_PAGE_SIZE = 1000;
@@ -93,4 +96,23 @@ export const SourceStore = {
     log('tem ==== ', rows.length);
     return rows;
   },
+
+  // ---- the detail and the driver's orders ----
+
+  /** One goods source (the request is shared with the profile pages, which open the detail too). */
+  fetchSourceDetail(id: string, publishDate: string): Promise<SourceDetailModel> {
+    return SourceDetailStore.fetchSourceDetail(id, publishDate);
+  },
+
+  /** One page of the driver's orders of a tab ("1" all, "2" quoted, "4" deals); no rows on failure. */
+  async fetchMyOrderList(pageNo: number, pageSize: number, label: string): Promise<MyOrderListModel[]> {
+    const rows = await postRows(
+      MY_ORDER_LIST_PATH,
+      { pageNo, pageSize, label, search: '' },
+      MyOrderListModel.read,
+    );
+    return rows === false ? [] : rows;
+  },
 };
+
+export const MY_ORDER_LIST_PATH = '/goods/myGoodsList';

@@ -63,3 +63,14 @@ export const ListCellMixin = {
   baseAddressWidgetTag: (tag: string): ReactNode => <BaseAddressWidgetTag tag={tag} />,
   gayButton: (text: string, onTap: () => void): ReactNode => <GayButton text={text} onTap={onTap} />,
 };
+
+/** A list cell's tap area: the whole cell opens its detail, its own buttons keep their taps. */
+export function CellTapArea({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a cell holds buttons of its own, so it cannot be one
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the app is touch-only
+    <div className="tarn-cell-tap" onClick={onTap}>
+      {children}
+    </div>
+  );
+}
