@@ -1,7 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import {
   loginSession,
-  openHarness,
   pullToRefresh,
   seedLogin,
   seedPreferences,
@@ -36,11 +35,19 @@ test.describe('blocks and profiles', () => {
     const first = (await api(request, token, '/goods/orderList', { pageNo: 1, pageSize: 10 })).data.list[0];
     const owner = first.goodsOwnerLoginId;
     await seedLogin(page, token, phone);
-    await openHarness(page, 'shipper_profile', `owner=${owner}`);
+    await page.goto('/');
     await page.getByRole('tab', { name: '找货' }).tap();
-    await expect(sourceCells(page).getByText(first.goodsOwnerName).first()).toBeVisible();
-
-    await page.getByTestId('open-shipper').tap();
+    // 找货 → his newest goods source → 查看名片.
+    const cell = page
+      .getByTestId('tab-page-source-list')
+      .getByTestId('source-cell')
+      .filter({ hasText: first.goodsOwnerName })
+      .first();
+    await expect(cell).toBeVisible();
+    await cell.locator('.tarn-source-cell__route').tap();
+    const detail = page.locator('[data-page="SourceDetail"]');
+    await expect(detail.getByTestId('detail-shipper')).toContainText('查看名片');
+    await detail.getByText('查看名片').tap();
     await expect(page.getByText('货主信息', { exact: true })).toBeVisible();
     const header = page.getByTestId('profile-header');
     await expect(page.getByTestId('profile-name')).not.toHaveText('--');
@@ -83,7 +90,9 @@ test.describe('blocks and profiles', () => {
     await shot(page, 'shipper-profile-blocked');
 
     await page.goBack();
-    await expect(page.getByTestId('open-shipper')).toBeVisible();
+    await expect(detail).toBeVisible();
+    await page.goBack();
+    await expect(sourceCells(page)).toBeVisible();
     await pullToRefresh(page);
     await expect.poll(async () => (await mine(request, '/goods/orderList', token)).length).toBeGreaterThan(1);
     await expect(sourceCells(page)).toBeVisible();

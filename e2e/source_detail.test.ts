@@ -56,8 +56,10 @@ test('a driver opens a goods source, favourites it, follows the shipper, quotes 
   const adds = (await serverLog(request, '/job/addEnshrine')).filter((e) => e.headers.token === token);
   expect(adds.map((e) => (e.body as { type: number }).type)).toEqual([5, 3]);
 
-  // "查看名片" opens nothing yet.
+  // "查看名片" opens the shipper's profile.
   await detail(page).getByText('查看名片').tap();
+  await expect(page.locator('[data-page="ShipperDetail"]')).toBeVisible();
+  await page.goBack();
   await expect(detail(page)).toBeVisible();
 
   // The quote.

@@ -8,6 +8,7 @@ import type { SubscribeFitterModel } from '../../../../shared/business/subscribe
 import { CreateSubscribeNotices } from '../../../../shared/business/subscribe/pages/create_subscribe_notices';
 import { SubSourceModel } from '../../../../shared/business/sources/models/sub_source_model';
 import { TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
+import { SourceDetail } from '../../../../shared/business/sources/source_detail/source_detail';
 import { ORDER_LIST_PATH } from '../../sources/source_store';
 
 /** The body of one page of a subscription's goods, its keys in the server's order. */
@@ -52,10 +53,13 @@ export async function _fetchData(
  * app yet, so nothing opens.
  */
 export function openSubscribedSourceDetail(
-  _context: PageContext | null | undefined,
+  context: PageContext | null | undefined,
   row: SubSourceModel,
 ): void {
-  log('货源详情: ', row.id, row.publishDate);
+  TARNNavigation.push(
+    context,
+    createElement(SourceDetail, { id: row.id, publishDate: row.publishDate }),
+  ).catch((error: unknown) => log('货源详情打开失败: ', error));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { log } from '../../../../platform/logger';
 import type { PageContext } from '../../../../platform/page_stack';
@@ -6,6 +7,9 @@ import { DataProxy } from '../../../basemodule/network/data_proxy';
 import { TARNTimeUtil } from '../../../basemodule/utils/time_util';
 import { SingleFlight } from '../../../basemodule/utils/single_flight';
 import { TarnUrlLaunch } from '../../../orvmodule/utils/tarn_url_launch';
+import { TARNNavigation } from '../../../orvmodule/utils/tarn_navigation';
+import { renderNoPost } from '../../../orvmodule/view/user_detail_state';
+import { ShipperDetail } from '../../user_detail/views/shipper_detail';
 import { SourceDetailModel } from '../models/source_detail_model';
 import { COLLECT_GOODS_SOURCE, COLLECT_SHIPPER, GoodsDetailMixin } from './goods_detail_mixin';
 import { SourceDetailStore } from './source_detail_store';
@@ -173,8 +177,13 @@ export class SourceDetailState extends ChangeNotifier {
    * `ShipperDetail` exists it is pushed here with `goodsOwnerLoginId` and the profile pages'
    * common post renderer.
    */
+  /** "查看名片": the shipper's profile; his posts are drawn once their cards exist. */
   openShipperProfile(): void {
-    log('货主信息 暂未开放: ', this.record.goodsOwnerLoginId);
+    const id = this.record.goodsOwnerLoginId;
+    if (id === '') return;
+    TARNNavigation.push(this.context, createElement(ShipperDetail, { id, renderItem: renderNoPost })).catch(
+      (error: unknown) => log('货主信息打开失败: ', error),
+    );
   }
 
   setPrice(text: string): void {
