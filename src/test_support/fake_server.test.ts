@@ -4,7 +4,7 @@ import { DataProxy } from '../shared/basemodule/network/data_proxy';
 import { LocalData } from '../shared/basemodule/utils/local_data';
 import { Toast } from '../shared/basemodule/view/toast/toast';
 import { LoginState } from '../shared/orvmodule/scenes/login/login_state';
-import { FakeServer } from './fake_server';
+import { FakeServer, ok } from './fake_server';
 
 let server: FakeServer;
 let uninstall: () => Promise<void>;
@@ -26,6 +26,18 @@ describe('FakeServer', () => {
     server.on('v1/probe', { json: { code: 10000, message: '', data: { n: 1 } } });
     await expect(DataProxy.post('v1/probe', { a: '1' })).resolves.toEqual({ n: 1 });
     expect(server.sent('v1/probe')).toMatchObject([{ method: 'POST', body: { a: '1' } }]);
+  });
+
+  it('plays queued replies in order before the handler, and the default for other paths', async () => {
+    server
+      .on('v1/probe', ok('handler'))
+      .queue('v1/probe', ok('first'), () => ok('second'))
+      .otherwise(ok('default'));
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push(await DataProxy.post('v1/probe', { i }));
+    expect(answers).toEqual(['first', 'second', 'handler']);
+    await expect(DataProxy.post('v1/other', {})).resolves.toBe('default');
+    expect(server.bodies('/v1/probe')).toEqual([{ i: 0 }, { i: 1 }, { i: 2 }]);
   });
 
   it('plays a transport failure and an HTML page', async () => {

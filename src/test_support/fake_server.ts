@@ -19,6 +19,12 @@ export interface FakeRequest {
 export type FakeReply = { status?: number; json?: unknown; text?: string; type?: string } | Error;
 export type FakeHandler = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 
+/** The platform's envelope: a success with `data`, or a refusal with its message. */
+export const ok = (data?: unknown): FakeReply => ({ json: { code: 10000, data } });
+export const refused = (message: string, code = 1001): FakeReply => ({
+  json: { code, message, data: null },
+});
+
 const BASE = 'http://stand-in.test/';
 const API = '/app/api/';
 
@@ -41,11 +47,28 @@ function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
 export class FakeServer {
   readonly requests: FakeRequest[] = [];
   private readonly handlers = new Map<string, FakeHandler>();
+  private readonly queues = new Map<string, FakeHandler[]>();
+  private fallback: FakeHandler | null = null;
   private standIn: StandIn | null = null;
 
   /** Answers a path (without the API base) with a fixed reply or a handler. */
   on(path: string, reply: FakeReply | FakeHandler): this {
     this.handlers.set(path.replace(/^\//, ''), typeof reply === 'function' ? reply : () => reply);
+    return this;
+  }
+
+  /** Replies of a path used once each, in order, before its `on` handler and the rest. */
+  queue(path: string, ...replies: (FakeReply | FakeHandler)[]): this {
+    const key = path.replace(/^\//, '');
+    const queue = this.queues.get(key) ?? [];
+    for (const reply of replies) queue.push(typeof reply === 'function' ? reply : () => reply);
+    this.queues.set(key, queue);
+    return this;
+  }
+
+  /** What a path without a queued reply or a handler answers, instead of the stand-in or a 404. */
+  otherwise(reply: FakeReply | FakeHandler): this {
+    this.fallback = typeof reply === 'function' ? reply : () => reply;
     return this;
   }
 
@@ -57,7 +80,12 @@ export class FakeServer {
 
   /** Sent requests of one path. */
   sent(path: string): FakeRequest[] {
-    return this.requests.filter((r) => r.path === path);
+    return this.requests.filter((r) => r.path === path.replace(/^\//, ''));
+  }
+
+  /** The bodies sent to one path, in order. */
+  bodies(path: string): Record<string, unknown>[] {
+    return this.sent(path).map((r) => r.body as Record<string, unknown>);
   }
 
   /** Routes the app's clients here and points the app at this server; gives what undoes it. */
@@ -87,10 +115,11 @@ export class FakeServer {
       body: bodyOf(config.data),
     };
     this.requests.push(request);
-    const handler = this.handlers.get(path);
+    const handler = this.queues.get(path)?.shift() ?? this.handlers.get(path);
     let reply: FakeReply;
     if (handler) reply = await handler(request);
     else if (this.standIn) reply = await this.inject(request, url);
+    else if (this.fallback) reply = await this.fallback(request);
     else reply = { status: 404, text: 'no such path', type: 'text/plain' };
     if (reply instanceof Error) throw new AxiosError(reply.message, 'ERR_NETWORK', config);
     const text = reply.text ?? JSON.stringify(reply.json ?? null);

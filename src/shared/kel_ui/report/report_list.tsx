@@ -3,7 +3,7 @@ import { usePageContext } from '../../../platform/page_stack';
 import { packageAsset } from '../../basemodule/view/assets';
 import { BaseScaffold } from '../../basemodule/view/base_scaffold';
 import { RefreshListStateView } from '../../basemodule/view/list/refresh_list_state_view';
-import { usePageState } from '../../basemodule/view/use_page_state';
+import { useListState } from '../../basemodule/view/list/use_list_state';
 import { TARNNavigation } from '../../orvmodule/utils/tarn_navigation';
 import { OkButton } from '../../basemodule/view/ok_button';
 import { ReportEvidence } from './report_evidence';
@@ -24,13 +24,7 @@ export const ReportList = namedPage(
   'ReportList',
   function ReportList({ reportType, dataId }: ReportListProps) {
     const context = usePageContext();
-    const state = usePageState(() => new ReportListState(context, reportType, dataId), {
-      attach: (s) => {
-        s.setMounted(true);
-        return () => s.setMounted(false);
-      },
-      init: (s) => s.initState(),
-    });
+    const state = useListState(() => new ReportListState(context, reportType, dataId));
 
     const confirm = async () => {
       const request = state.confirm();

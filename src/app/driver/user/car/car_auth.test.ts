@@ -8,7 +8,7 @@ import { Toast as KitToast } from '../../../../shared/basemodule/view/toast/toas
 import { CarAuthState } from './car_auth_state';
 import { CarStore } from './car_store';
 import { CarTrailerAuthState } from './car_trailer_auth_state';
-import { DICT_ROWS, FakeCarServer } from './car_test_server';
+import { DICT_ROWS, FakeCarServer } from '../../../../test_support/fake_car_server';
 
 let server: FakeCarServer;
 let toasts: string[];

@@ -1,18 +1,14 @@
-import { useListenable } from '../../../../platform/change_notifier';
 import { namedPage } from '../../../../platform/page_name';
 import { usePageContext } from '../../../../platform/page_stack';
 import { packageAsset } from '../../../../shared/basemodule/view/assets';
-import { BaseScrolScaffold } from '../../../../shared/basemodule/view/base_scrol_scaffold';
 import { PlateInputRow } from '../../../../shared/basemodule/view/car_number/plate_input_row';
-import { ImageModuleBox } from '../../../../shared/basemodule/view/module_box/image_module_box';
-import { InputModuleBox } from '../../../../shared/basemodule/view/module_box/input_module_box';
 import { ShowRow } from '../../../../shared/basemodule/view/rows/show_row';
 import { TextFieldRow } from '../../../../shared/basemodule/view/rows/text_field_row';
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
 import { SinglePickerRow } from '../../../../shared/orvmodule/view/picker_rows/picker_rows';
 import { AuthImage, AuthImageType } from '../views/auth_image';
 import { authRowConfig } from '../views/auth_row_config';
-import { AuthSubmitBar } from '../views/auth_submit_bar';
+import { AuthFormFrame } from '../views/auth_form_frame';
 import {
   showCarCanLoadSourceDialog,
   showCarGUanTiVolDialog,
@@ -46,152 +42,140 @@ export const CarAuth = namedPage('CarAuth', function CarAuth({ id }: CarAuthProp
   const state = usePageState(() => new CarAuthState(context, id), {
     init: (s) => void s._fetchData(),
   });
-  useListenable(state.flight);
   const { editable } = state;
   const hidden = state.tankRowsHidden;
   const ifEditable = (action: () => Promise<void>) => () => {
     if (editable) void action();
   };
   return (
-    <BaseScrolScaffold
+    <AuthFormFrame
       title="车辆认证"
-      bottomBar={
-        editable ? <AuthSubmitBar busy={state.flight.busy} onTap={() => void state.submit()} /> : undefined
-      }
-      body={
-        <div className="tarn-car-auth">
-          <ImageModuleBox
-            title="图片信息"
-            images={[
-              <AuthImage
-                key="running"
-                url={state.runningLicenseUrl}
-                type={AuthImageType.xingshizheng}
-                editable={editable}
-                hide={false}
-                onUpload={(fileId) => state.update((s) => (s.runningLicenseUrl = fileId))}
-              />,
-              <AuthImage
-                key="dangerous"
-                url={state.roadDangerousGoodsBusinessLicenseUrl}
-                type={AuthImageType.daoluWeixianpinYunshuxukezheng}
-                editable={editable}
-                hide={false}
-                onUpload={(fileId) => state.update((s) => (s.roadDangerousGoodsBusinessLicenseUrl = fileId))}
-              />,
-            ]}
-          />
-          <div className="tarn-car-auth-gap" />
-          <InputModuleBox title="资料填写">
-            <PlateInputRow
-              label="车牌号*"
-              value={state.vehiclePlateNo}
-              enabled={editable}
-              config={authRowConfig}
-              onChanged={(plate) => state.update((s) => (s.vehiclePlateNo = plate))}
-            />
-            <TextFieldRow
-              label="道路运输证"
-              controller={state.transportBusinessLicenseNo}
-              enabled={editable}
-              config={authRowConfig}
-              bottomBorder
-            />
-            <SinglePickerRow
-              label="车辆类型*"
-              items={CarStore.carTypes}
-              value={state.vehicleType.name}
-              enabled={editable}
-              config={authRowConfig}
-              onChanged={(item) => state.update((s) => (s.vehicleType = item))}
-            />
-            <SinglePickerRow
-              label="适装货源"
-              items={CarStore.carShiLoadTypes}
-              value={state.adaptabilityGoods.name}
-              enabled={editable}
-              config={authRowConfig}
-              hide={hidden}
-              onChanged={(item) => state.update((s) => (s.adaptabilityGoods = item))}
-            />
-            <SinglePickerRow
-              label="罐体功能*"
-              items={CarStore.carGuanTiFuncTypes}
-              value={state.tankBodyFunction.name}
-              enabled={editable}
-              config={authRowConfig}
-              hide={hidden}
-              onChanged={(item) => state.update((s) => (s.tankBodyFunction = item))}
-            />
-            <ShowRow
-              label="可承接货物*"
-              labelWidth={110}
-              config={authRowConfig}
-              value={<SheetValue text={state.loadGoodsType.map((e) => e.name).join(',')} />}
-              detail={<img className="tarn-car-auth-arrow" src={arrow} alt="" />}
-              onTap={ifEditable(async () => {
-                const chosen = await showCarCanLoadSourceDialog(context);
-                if (Array.isArray(chosen)) state.update((s) => (s.loadGoodsType = chosen));
-              })}
-            />
-            <ShowRow
-              label="罐体体积"
-              config={authRowConfig}
-              hide={hidden}
-              value={<SheetValue text={state.tankBodyVolume} />}
-              detail="立方"
-              onTap={ifEditable(async () => {
-                const volume = await showCarGUanTiVolDialog(context);
-                if (typeof volume === 'string') state.update((s) => (s.tankBodyVolume = volume));
-              })}
-            />
-            <TextFieldRow
-              label="核载重量*"
-              controller={state.loadCapacity}
-              keyboardType="decimal"
-              detail="吨"
-              enabled={editable}
-              config={authRowConfig}
-              bottomBorder
-            />
-            <ShowRow
-              label="车辆长度*"
-              config={authRowConfig}
-              value={<SheetValue text={state.vehicleLength} />}
-              detail="米"
-              onTap={ifEditable(async () => {
-                const length = await showCarLengthDialog(context);
-                if (typeof length === 'string') state.update((s) => (s.vehicleLength = length));
-              })}
-            />
-            <TextFieldRow
-              label="罐体编号"
-              controller={state.tankBodyNo}
-              enabled={editable}
-              config={authRowConfig}
-              hide={hidden}
-              bottomBorder
-            />
-            <TextFieldRow
-              label="罐体容积"
-              controller={state.tankBodyCapacity}
-              detail="立方"
-              enabled={editable}
-              config={authRowConfig}
-              hide={hidden}
-              bottomBorder
-            />
-            <SinglePickerRow
-              label="排放标准"
-              items={CarStore.carDischargestandard}
-              value={state.effluentStandard.name}
-              enabled={editable}
-              config={authRowConfig}
-              onChanged={(item) => state.update((s) => (s.effluentStandard = item))}
-            />
-          </InputModuleBox>
-        </div>
-      }
-    />
+      form={state}
+      images={[
+        <AuthImage
+          key="running"
+          url={state.runningLicenseUrl}
+          type={AuthImageType.xingshizheng}
+          editable={editable}
+          hide={false}
+          onUpload={(fileId) => state.update((s) => (s.runningLicenseUrl = fileId))}
+        />,
+        <AuthImage
+          key="dangerous"
+          url={state.roadDangerousGoodsBusinessLicenseUrl}
+          type={AuthImageType.daoluWeixianpinYunshuxukezheng}
+          editable={editable}
+          hide={false}
+          onUpload={(fileId) => state.update((s) => (s.roadDangerousGoodsBusinessLicenseUrl = fileId))}
+        />,
+      ]}
+    >
+      <PlateInputRow
+        label="车牌号*"
+        value={state.vehiclePlateNo}
+        enabled={editable}
+        config={authRowConfig}
+        onChanged={(plate) => state.update((s) => (s.vehiclePlateNo = plate))}
+      />
+      <TextFieldRow
+        label="道路运输证"
+        controller={state.transportBusinessLicenseNo}
+        enabled={editable}
+        config={authRowConfig}
+        bottomBorder
+      />
+      <SinglePickerRow
+        label="车辆类型*"
+        items={CarStore.carTypes}
+        value={state.vehicleType.name}
+        enabled={editable}
+        config={authRowConfig}
+        onChanged={(item) => state.update((s) => (s.vehicleType = item))}
+      />
+      <SinglePickerRow
+        label="适装货源"
+        items={CarStore.carShiLoadTypes}
+        value={state.adaptabilityGoods.name}
+        enabled={editable}
+        config={authRowConfig}
+        hide={hidden}
+        onChanged={(item) => state.update((s) => (s.adaptabilityGoods = item))}
+      />
+      <SinglePickerRow
+        label="罐体功能*"
+        items={CarStore.carGuanTiFuncTypes}
+        value={state.tankBodyFunction.name}
+        enabled={editable}
+        config={authRowConfig}
+        hide={hidden}
+        onChanged={(item) => state.update((s) => (s.tankBodyFunction = item))}
+      />
+      <ShowRow
+        label="可承接货物*"
+        labelWidth={110}
+        config={authRowConfig}
+        value={<SheetValue text={state.loadGoodsType.map((e) => e.name).join(',')} />}
+        detail={<img className="tarn-car-auth-arrow" src={arrow} alt="" />}
+        onTap={ifEditable(async () => {
+          const chosen = await showCarCanLoadSourceDialog(context);
+          if (Array.isArray(chosen)) state.update((s) => (s.loadGoodsType = chosen));
+        })}
+      />
+      <ShowRow
+        label="罐体体积"
+        config={authRowConfig}
+        hide={hidden}
+        value={<SheetValue text={state.tankBodyVolume} />}
+        detail="立方"
+        onTap={ifEditable(async () => {
+          const volume = await showCarGUanTiVolDialog(context);
+          if (typeof volume === 'string') state.update((s) => (s.tankBodyVolume = volume));
+        })}
+      />
+      <TextFieldRow
+        label="核载重量*"
+        controller={state.loadCapacity}
+        keyboardType="decimal"
+        detail="吨"
+        enabled={editable}
+        config={authRowConfig}
+        bottomBorder
+      />
+      <ShowRow
+        label="车辆长度*"
+        config={authRowConfig}
+        value={<SheetValue text={state.vehicleLength} />}
+        detail="米"
+        onTap={ifEditable(async () => {
+          const length = await showCarLengthDialog(context);
+          if (typeof length === 'string') state.update((s) => (s.vehicleLength = length));
+        })}
+      />
+      <TextFieldRow
+        label="罐体编号"
+        controller={state.tankBodyNo}
+        enabled={editable}
+        config={authRowConfig}
+        hide={hidden}
+        bottomBorder
+      />
+      <TextFieldRow
+        label="罐体容积"
+        controller={state.tankBodyCapacity}
+        detail="立方"
+        enabled={editable}
+        config={authRowConfig}
+        hide={hidden}
+        bottomBorder
+      />
+      <SinglePickerRow
+        label="排放标准"
+        items={CarStore.carDischargestandard}
+        value={state.effluentStandard.name}
+        enabled={editable}
+        config={authRowConfig}
+        onChanged={(item) => state.update((s) => (s.effluentStandard = item))}
+      />
+    </AuthFormFrame>
   );
 });

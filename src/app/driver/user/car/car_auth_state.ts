@@ -1,14 +1,11 @@
-import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { log } from '../../../../platform/logger';
-import { type PageContext, pageStack } from '../../../../platform/page_stack';
-import { Toast } from '../../../../pub_module/tips/toast';
+import type { PageContext } from '../../../../platform/page_stack';
 import { DictModel } from '../../../../shared/basemodule/models/dict_model';
-import { DataProxy } from '../../../../shared/basemodule/network/data_proxy';
 import { DictUtil } from '../../../../shared/basemodule/utils/dict_util';
-import { asObject, asTextOf, type JsonMap } from '../../../../shared/basemodule/utils/json_codec';
+import { asTextOf, type JsonMap } from '../../../../shared/basemodule/utils/json_codec';
 import { MsgRegular } from '../../../../shared/basemodule/utils/regular';
-import { SingleFlight } from '../../../../shared/basemodule/utils/single_flight';
 import { TextEditingController } from '../../../../shared/basemodule/view/rows/text_editing_controller';
+import { AuthFormState } from '../views/auth_form_state';
 import { CarStore } from './car_store';
 
 export const CAR_DETAIL_PATH = '/car/carDetail';
@@ -17,7 +14,7 @@ export const CERTIFY_CAR_PATH = '/car/certifyCar';
 const text = (json: JsonMap, key: string) => asTextOf(json[key]) ?? '';
 
 /** The certification of one vehicle (tank truck or without tank); closes with true once submitted. */
-export class CarAuthState extends ChangeNotifier {
+export class CarAuthState extends AuthFormState {
   runningLicenseUrl = '';
   roadDangerousGoodsBusinessLicenseUrl = '';
   /** The plate as the form holds it; the plate row shows exactly this. */
@@ -33,18 +30,12 @@ export class CarAuthState extends ChangeNotifier {
   readonly tankBodyNo = new TextEditingController();
   readonly tankBodyCapacity = new TextEditingController();
   effluentStandard = new DictModel();
-  editable = true;
-  readonly flight = new SingleFlight();
 
   constructor(
-    private readonly context: PageContext | null,
+    context: PageContext | null,
     readonly id?: string,
   ) {
-    super();
-  }
-
-  private get shown(): boolean {
-    return this.context?.mounted ?? true;
+    super(context);
   }
 
   /** The vehicle category: the chosen type's `category`. */
@@ -55,12 +46,6 @@ export class CarAuthState extends ChangeNotifier {
   /** Suitable goods, tank function, volume, number and capacity: hidden for a vehicle without tank. */
   get tankRowsHidden(): boolean {
     return this.category === '2';
-  }
-
-  /** Applies a change and redraws. */
-  update(change: (s: this) => void): void {
-    change(this);
-    this.notifyListeners();
   }
 
   /** After the first frame: the fresh dictionaries first, so the record's codes find their entries. */
@@ -76,15 +61,8 @@ export class CarAuthState extends ChangeNotifier {
   /** A failed or malformed record leaves the empty, editable form. */
   async _fetchcarInfo(): Promise<void> {
     if (this.id === undefined) return;
-    let result: unknown;
-    try {
-      result = await DataProxy.post(CAR_DETAIL_PATH, { id: this.id });
-    } catch (error) {
-      log('车辆信息读取失败: ', error);
-      return;
-    }
-    const json = asObject(result);
-    if (!json || !this.shown) return;
+    const json = await this.loadRecord(CAR_DETAIL_PATH, { id: this.id }, '车辆信息读取失败: ');
+    if (!json) return;
     this.runningLicenseUrl = text(json, 'runningLicenseUrl');
     this.roadDangerousGoodsBusinessLicenseUrl = text(json, 'roadDangerousGoodsBusinessLicenseUrl');
     this.tankBodyVolume = text(json, 'tankBodyVolume');
@@ -111,12 +89,7 @@ export class CarAuthState extends ChangeNotifier {
   _checkNormalCar(): boolean {
     // The plate check shows its own toasts.
     if (!MsgRegular.carNo(this.vehiclePlateNo, this.context)) return false;
-    const problem = this.problem();
-    if (problem) {
-      void Toast.showOnContext(this.context, problem);
-      return false;
-    }
-    return true;
+    return this.passes(this.problem());
   }
 
   private problem(): string | null {
@@ -154,18 +127,6 @@ export class CarAuthState extends ChangeNotifier {
 
   /** "提交认证": one request at a time; true once the server took it. */
   submit(): Promise<boolean | undefined> {
-    return this.flight.run(async () => {
-      const args = this._getArgs();
-      if (!args) return false;
-      let result: unknown = false;
-      try {
-        result = await DataProxy.post(CERTIFY_CAR_PATH, args, { context: this.context });
-      } catch (error) {
-        log('车辆认证提交失败: ', error);
-      }
-      if (result === false) return false;
-      if (this.context?.mounted) pageStack.popPage(this.context, true);
-      return true;
-    });
+    return this.send(CERTIFY_CAR_PATH, () => this._getArgs(), '车辆认证提交失败: ');
   }
 }

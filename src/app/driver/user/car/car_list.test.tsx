@@ -12,7 +12,7 @@ import { CarListState } from './car_list_state';
 import { CarModel } from './car_model';
 import { CarPickerState } from './car_picker_state';
 import { CarRow } from './car_row';
-import { DICT_ROWS, FakeCarServer } from './car_test_server';
+import { DICT_ROWS, FakeCarServer } from '../../../../test_support/fake_car_server';
 
 let server: FakeCarServer;
 

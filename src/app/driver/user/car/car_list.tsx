@@ -1,15 +1,11 @@
 import { namedPage } from '../../../../platform/page_name';
 import { usePageContext } from '../../../../platform/page_stack';
-import { BaseScaffold } from '../../../../shared/basemodule/view/base_scaffold';
 import { NetListView } from '../../../../shared/basemodule/view/list/net_list_view';
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
-import { OkButton } from '../../../../shared/basemodule/view/ok_button';
 import type { CarModel } from './car_model';
 import { CarPickerState } from './car_picker_state';
+import { ManageListFrame } from '../views/manage_list_frame';
 import { CarRow } from './car_row';
-import './car_list.css';
-
-const noInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 
 export interface CarListProps {
   /** Gets the chosen vehicle, before the picker closes. */
@@ -31,32 +27,16 @@ export const CarList = namedPage(
     });
     const { actions } = state;
     return (
-      <BaseScaffold
-        title="车辆管理"
-        bodyInsets={noInsets}
-        body={
-          <div className="tarn-car-list">
-            <div className="tarn-car-list-strip" />
-            <div className="tarn-car-list-rows">
-              <NetListView<CarModel>
-                refreshKey={state.reloadToken}
-                requestData={state._fetchData}
-                estimateSize={131}
-                itemBuilder={(row) => (
-                  <CarRow
-                    row={row}
-                    onTap={(r) => state.select(r)}
-                    onButton={(r, b) => actions.button(r, b)}
-                  />
-                )}
-              />
-            </div>
-            <div className="tarn-car-list-bottom">
-              <OkButton title="添加车辆" onTap={() => void actions._add()} />
-            </div>
-          </div>
-        }
-      />
+      <ManageListFrame title="车辆管理" addTitle="添加车辆" onAdd={() => void actions._add()}>
+        <NetListView<CarModel>
+          refreshKey={state.reloadToken}
+          requestData={state._fetchData}
+          estimateSize={131}
+          itemBuilder={(row) => (
+            <CarRow row={row} onTap={(r) => state.select(r)} onButton={(r, b) => actions.button(r, b)} />
+          )}
+        />
+      </ManageListFrame>
     );
   },
 );

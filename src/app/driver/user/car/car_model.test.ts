@@ -4,7 +4,7 @@ import { parseJson } from '../../../../shared/basemodule/utils/json_codec';
 import { maskPlate } from '../../../../shared/business/sources/models/record_utils';
 import { CarModel } from './car_model';
 import { CarStore } from './car_store';
-import { DICT_ROWS, FakeCarServer } from './car_test_server';
+import { DICT_ROWS, FakeCarServer } from '../../../../test_support/fake_car_server';
 
 let server: FakeCarServer;
 

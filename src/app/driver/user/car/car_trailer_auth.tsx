@@ -1,15 +1,11 @@
-import { useListenable } from '../../../../platform/change_notifier';
 import { namedPage } from '../../../../platform/page_name';
 import { usePageContext } from '../../../../platform/page_stack';
-import { BaseScrolScaffold } from '../../../../shared/basemodule/view/base_scrol_scaffold';
 import { PlateInputRow } from '../../../../shared/basemodule/view/car_number/plate_input_row';
-import { ImageModuleBox } from '../../../../shared/basemodule/view/module_box/image_module_box';
-import { InputModuleBox } from '../../../../shared/basemodule/view/module_box/input_module_box';
 import { TextFieldRow } from '../../../../shared/basemodule/view/rows/text_field_row';
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
 import { AuthImage, AuthImageType } from '../views/auth_image';
 import { authRowConfig } from '../views/auth_row_config';
-import { AuthSubmitBar } from '../views/auth_submit_bar';
+import { AuthFormFrame } from '../views/auth_form_frame';
 import { CarTrailerAuthState } from './car_trailer_auth_state';
 import './car_auth.css';
 
@@ -27,60 +23,45 @@ export const CarTrailerAuth = namedPage(
     const state = usePageState(() => new CarTrailerAuthState(context, id, addTrailer), {
       init: (s) => void s._fetchData(),
     });
-    useListenable(state.flight);
     const { editable } = state;
     return (
-      <BaseScrolScaffold
+      <AuthFormFrame
         title="挂车认证"
-        bottomBar={
-          editable ? (
-            <div className="tarn-car-trailer-auth-bar">
-              <AuthSubmitBar busy={state.flight.busy} onTap={() => void state.submit()} />
-            </div>
-          ) : undefined
-        }
-        body={
-          <div className="tarn-car-auth">
-            <ImageModuleBox
-              title="图片信息"
-              images={[
-                <AuthImage
-                  key="driving"
-                  url={state.trailerDrivingLicenseUrl}
-                  type={AuthImageType.xingshizheng}
-                  editable={editable}
-                  hide={false}
-                  onUpload={(fileId) => state.update((s) => (s.trailerDrivingLicenseUrl = fileId))}
-                />,
-                <AuthImage
-                  key="dangerous"
-                  url={state.trailerRoadBusinessLicenseUrl}
-                  type={AuthImageType.daoluWeixianpinYunshuxukezheng}
-                  editable={editable}
-                  hide={false}
-                  onUpload={(fileId) => state.update((s) => (s.trailerRoadBusinessLicenseUrl = fileId))}
-                />,
-              ]}
-            />
-            <div className="tarn-car-auth-gap" />
-            <InputModuleBox title="资料填写">
-              <PlateInputRow
-                label="车牌号*"
-                value={state.vehiclePlateNo}
-                enabled={editable}
-                config={authRowConfig}
-                onChanged={(plate) => state.update((s) => (s.vehiclePlateNo = plate))}
-              />
-              <TextFieldRow
-                label="道路运输证"
-                controller={state.transportBusinessLicenseNo}
-                enabled={editable}
-                config={authRowConfig}
-              />
-            </InputModuleBox>
-          </div>
-        }
-      />
+        form={state}
+        barClassName="tarn-car-trailer-auth-bar"
+        images={[
+          <AuthImage
+            key="driving"
+            url={state.trailerDrivingLicenseUrl}
+            type={AuthImageType.xingshizheng}
+            editable={editable}
+            hide={false}
+            onUpload={(fileId) => state.update((s) => (s.trailerDrivingLicenseUrl = fileId))}
+          />,
+          <AuthImage
+            key="dangerous"
+            url={state.trailerRoadBusinessLicenseUrl}
+            type={AuthImageType.daoluWeixianpinYunshuxukezheng}
+            editable={editable}
+            hide={false}
+            onUpload={(fileId) => state.update((s) => (s.trailerRoadBusinessLicenseUrl = fileId))}
+          />,
+        ]}
+      >
+        <PlateInputRow
+          label="车牌号*"
+          value={state.vehiclePlateNo}
+          enabled={editable}
+          config={authRowConfig}
+          onChanged={(plate) => state.update((s) => (s.vehiclePlateNo = plate))}
+        />
+        <TextFieldRow
+          label="道路运输证"
+          controller={state.transportBusinessLicenseNo}
+          enabled={editable}
+          config={authRowConfig}
+        />
+      </AuthFormFrame>
     );
   },
 );

@@ -1,11 +1,8 @@
-import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { log } from '../../../../platform/logger';
-import { type PageContext, pageStack } from '../../../../platform/page_stack';
-import { Toast } from '../../../../pub_module/tips/toast';
-import { DataProxy } from '../../../../shared/basemodule/network/data_proxy';
-import { asObject, asTextOf } from '../../../../shared/basemodule/utils/json_codec';
-import { SingleFlight } from '../../../../shared/basemodule/utils/single_flight';
+import type { PageContext } from '../../../../platform/page_stack';
+import { asTextOf } from '../../../../shared/basemodule/utils/json_codec';
 import { TextEditingController } from '../../../../shared/basemodule/view/rows/text_editing_controller';
+import { AuthFormState } from '../views/auth_form_state';
 import { CAR_DETAIL_PATH, CERTIFY_CAR_PATH } from './car_auth_state';
 import { CarStore } from './car_store';
 
@@ -13,25 +10,18 @@ import { CarStore } from './car_store';
  * The certification of a trailer: a new one for the vehicle `id` (`addTrailer`), or the trailer
  * `id` itself; closes with true once submitted.
  */
-export class CarTrailerAuthState extends ChangeNotifier {
+export class CarTrailerAuthState extends AuthFormState {
   trailerDrivingLicenseUrl = '';
   trailerRoadBusinessLicenseUrl = '';
   vehiclePlateNo = '';
   readonly transportBusinessLicenseNo = new TextEditingController();
-  editable = true;
-  readonly flight = new SingleFlight();
 
   constructor(
-    private readonly context: PageContext | null,
+    context: PageContext | null,
     readonly id: string,
     readonly addTrailer = false,
   ) {
-    super();
-  }
-
-  update(change: (s: this) => void): void {
-    change(this);
-    this.notifyListeners();
+    super(context);
   }
 
   /** After the first frame: refreshes the dictionaries for the other vehicle pages, loads the trailer. */
@@ -43,15 +33,8 @@ export class CarTrailerAuthState extends ChangeNotifier {
   /** Nothing is loaded for a new trailer; a failed or malformed record leaves the empty form. */
   async _fetchcarInfo(): Promise<void> {
     if (this.addTrailer) return;
-    let result: unknown;
-    try {
-      result = await DataProxy.post(CAR_DETAIL_PATH, { id: this.id });
-    } catch (error) {
-      log('挂车信息读取失败: ', error);
-      return;
-    }
-    const json = asObject(result);
-    if (!json || !(this.context?.mounted ?? true)) return;
+    const json = await this.loadRecord(CAR_DETAIL_PATH, { id: this.id }, '挂车信息读取失败: ');
+    if (!json) return;
     this.trailerDrivingLicenseUrl = asTextOf(json.trailerDrivingLicenseUrl) ?? '';
     this.trailerRoadBusinessLicenseUrl = asTextOf(json.trailerRoadBusinessLicenseUrl) ?? '';
     this.vehiclePlateNo = asTextOf(json.vehiclePlateNo) ?? '';
@@ -70,11 +53,7 @@ export class CarTrailerAuthState extends ChangeNotifier {
 
   /** The request, keys in the server's order; `carId` is the vehicle's id when adding, else the trailer's. */
   _getArgs(): Record<string, unknown> | null {
-    const problem = this._checkNormalCar();
-    if (problem) {
-      void Toast.showOnContext(this.context, problem);
-      return null;
-    }
+    if (!this.passes(this._checkNormalCar())) return null;
     return {
       trailerDrivingLicenseUrl: this.trailerDrivingLicenseUrl,
       trailerRoadBusinessLicenseUrl: this.trailerRoadBusinessLicenseUrl,
@@ -87,18 +66,6 @@ export class CarTrailerAuthState extends ChangeNotifier {
   }
 
   submit(): Promise<boolean | undefined> {
-    return this.flight.run(async () => {
-      const args = this._getArgs();
-      if (!args) return false;
-      let result: unknown = false;
-      try {
-        result = await DataProxy.post(CERTIFY_CAR_PATH, args, { context: this.context });
-      } catch (error) {
-        log('挂车认证提交失败: ', error);
-      }
-      if (result === false) return false;
-      if (this.context?.mounted) pageStack.popPage(this.context, true);
-      return true;
-    });
+    return this.send(CERTIFY_CAR_PATH, () => this._getArgs(), '挂车认证提交失败: ');
   }
 }

@@ -1,39 +1,29 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '../../../../platform/page_stack';
 import { memoryPreferences } from '../../../../platform/preferences';
 import { Toast } from '../../../../pub_module/tips/toast';
-import { HttpDioUtil } from '../../../../shared/basemodule/network/http_dio_util';
-import { parseJson } from '../../../../shared/basemodule/utils/json_codec';
-import { JsonData } from '../../../../shared/basemodule/utils/json_data';
 import { LocalData } from '../../../../shared/basemodule/utils/local_data';
+import { FakeServer, ok } from '../../../../test_support/fake_server';
 import { maskPhone } from '../utils/mask_phone';
 import { DriverAuthState, PHOTO_KEYS } from './driver_auth_state';
 import { driverButtons, driverInfo, formOf } from './driver_list_state';
 import { DriverModel } from './driver_model';
 
-let answers: Record<string, unknown[]> = {};
-let sent: InternalAxiosRequestConfig[] = [];
-
-const fakeServer: AxiosAdapter = async (config) => {
-  sent.push(config);
-  const path = String(config.url).replace(/^.*\/app\/api\//, '');
-  const body = answers[path]?.shift() ?? { code: 10000 };
-  return { data: JSON.stringify(body), status: 200, statusText: 'OK', headers: {}, config } as AxiosResponse;
-};
+/** Replies by path, in order; a path without one answers success without data. */
+let server: FakeServer;
+let uninstall: () => Promise<void>;
 
 beforeEach(() => {
-  answers = {};
-  sent = [];
-  JsonData.config.appApi = 'https://api.example.test';
+  server = new FakeServer().otherwise({ json: { code: 10000 } });
+  uninstall = server.install();
   LocalData._resetForTest(memoryPreferences());
-  HttpDioUtil.dio.defaults.adapter = fakeServer;
   vi.spyOn(Toast, 'showOnContext').mockResolvedValue(undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
   pageStack.popToFirst();
   vi.restoreAllMocks();
+  await uninstall();
 });
 
 function form(driverType?: number, id?: string) {
@@ -70,7 +60,7 @@ describe('driver and escort form', () => {
       expect(await state.submit()).toBe(false);
       expect(Toast.showOnContext).toHaveBeenLastCalledWith(context, toast);
     }
-    expect(sent).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
     state.phone.text = '15012345678';
     expect(await state.submit()).toBe(true);
     expect(await closed).toBe(true);
@@ -78,25 +68,23 @@ describe('driver and escort form', () => {
 
   it('an escort sends back the driving licence of his record although its tile is hidden, keys in order', async () => {
     const { state } = form(2, '71');
-    answers['driver/driverDetail'] = [
-      {
-        code: 10000,
-        data: {
-          drivingLicenseUrl: 'dl-1',
-          idCardFrontUrl: 'f',
-          fullName: '孙丽娟',
-          loginPhoneNo: 15012348765,
-          identityCard: '130903199204154526',
-          status: '3',
-        },
-      },
-    ];
+    server.queue(
+      'driver/driverDetail',
+      ok({
+        drivingLicenseUrl: 'dl-1',
+        idCardFrontUrl: 'f',
+        fullName: '孙丽娟',
+        loginPhoneNo: 15012348765,
+        identityCard: '130903199204154526',
+        status: '3',
+      }),
+    );
     await state._fetchDriverInfo();
-    expect(parseJson(String(sent[0]?.data))).toEqual({ id: '71' });
+    expect(server.requests[0]?.body).toEqual({ id: '71' });
     expect(state.hidden('drivingLicenseUrl')).toBe(true);
     expect([state.editable, state.phone.text]).toEqual([true, '15012348765']);
     await state.submit();
-    const body = parseJson(String(sent[1]?.data)) as Record<string, unknown>;
+    const body = server.requests[1]?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'id',
       'loginPhoneNo',
@@ -115,12 +103,12 @@ describe('driver and escort form', () => {
 
   it('a certified record opens read-only; a new person sends no load', async () => {
     const { state } = form(1, '9');
-    answers['driver/driverDetail'] = [{ code: 10000, data: { status: '2' } }];
+    server.queue('driver/driverDetail', ok({ status: '2' }));
     await state._fetchDriverInfo();
     expect(state.editable).toBe(false);
     const fresh = form(1).state;
     await fresh._fetchDriverInfo();
-    expect(sent).toHaveLength(1);
+    expect(server.requests).toHaveLength(1);
   });
 });
 

@@ -1,16 +1,11 @@
-import { useListenable } from '../../../../platform/change_notifier';
 import { namedPage } from '../../../../platform/page_name';
 import { usePageContext } from '../../../../platform/page_stack';
-import { BaseScrolScaffold } from '../../../../shared/basemodule/view/base_scrol_scaffold';
-import { ImageModuleBox } from '../../../../shared/basemodule/view/module_box/image_module_box';
-import { InputModuleBox } from '../../../../shared/basemodule/view/module_box/input_module_box';
 import { TextFieldRow } from '../../../../shared/basemodule/view/rows/text_field_row';
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
 import { AuthImage, AuthImageType } from '../views/auth_image';
 import { authRowConfig } from '../views/auth_row_config';
-import { AuthSubmitBar } from '../views/auth_submit_bar';
+import { AuthFormFrame } from '../views/auth_form_frame';
 import { DriverAuthState, type PhotoKey } from './driver_auth_state';
-import './real_name_auth.css';
 
 export interface DriverAuthProps {
   /** The role word of the title ("驾驶员", "押运人", "押运员", "车组长" or ""). */
@@ -37,66 +32,54 @@ export const DriverAuth = namedPage(
     const state = usePageState(() => new DriverAuthState(context, driverType, id), {
       init: (s) => void s._fetchDriverInfo(),
     });
-    useListenable(state.flight);
     const { editable } = state;
     return (
-      <BaseScrolScaffold
+      <AuthFormFrame
         title={`${typeName}认证`}
-        bottomBar={
-          editable ? <AuthSubmitBar busy={state.flight.busy} onTap={() => void state.submit()} /> : undefined
-        }
-        body={
-          <div className="tarn-real-name">
-            <ImageModuleBox
-              title="图片信息"
-              images={TILES.map(([key, kind]) => (
-                <AuthImage
-                  key={key}
-                  url={state.photos[key]}
-                  type={kind}
-                  editable={editable}
-                  hide={state.hidden(key)}
-                  onUpload={(fileId) => state.setPhoto(key, fileId)}
-                />
-              ))}
-            />
-            <div className="tarn-real-name-gap" />
-            <InputModuleBox title="资料填写">
-              <TextFieldRow
-                label="姓名*"
-                controller={state.name}
-                enabled={editable}
-                config={authRowConfig}
-                bottomBorder
-              />
-              <TextFieldRow
-                label="身份证号*"
-                controller={state.idNumber}
-                maxLength={18}
-                enabled={editable}
-                config={authRowConfig}
-                bottomBorder
-              />
-              <TextFieldRow
-                label="手机号*"
-                controller={state.phone}
-                maxLength={11}
-                keyboardType="phone"
-                enabled={editable}
-                config={authRowConfig}
-                bottomBorder
-              />
-              <TextFieldRow
-                label="从业资格证号"
-                controller={state.certificateNo}
-                labelWidth={115}
-                enabled={editable}
-                config={authRowConfig}
-              />
-            </InputModuleBox>
-          </div>
-        }
-      />
+        form={state}
+        images={TILES.map(([key, kind]) => (
+          <AuthImage
+            key={key}
+            url={state.photos[key]}
+            type={kind}
+            editable={editable}
+            hide={state.hidden(key)}
+            onUpload={(fileId) => state.setPhoto(key, fileId)}
+          />
+        ))}
+      >
+        <TextFieldRow
+          label="姓名*"
+          controller={state.name}
+          enabled={editable}
+          config={authRowConfig}
+          bottomBorder
+        />
+        <TextFieldRow
+          label="身份证号*"
+          controller={state.idNumber}
+          maxLength={18}
+          enabled={editable}
+          config={authRowConfig}
+          bottomBorder
+        />
+        <TextFieldRow
+          label="手机号*"
+          controller={state.phone}
+          maxLength={11}
+          keyboardType="phone"
+          enabled={editable}
+          config={authRowConfig}
+          bottomBorder
+        />
+        <TextFieldRow
+          label="从业资格证号"
+          controller={state.certificateNo}
+          labelWidth={115}
+          enabled={editable}
+          config={authRowConfig}
+        />
+      </AuthFormFrame>
     );
   },
 );

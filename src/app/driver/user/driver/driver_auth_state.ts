@@ -1,13 +1,10 @@
-import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { log } from '../../../../platform/logger';
-import { type PageContext, pageStack } from '../../../../platform/page_stack';
-import { Toast } from '../../../../pub_module/tips/toast';
-import { DataProxy } from '../../../../shared/basemodule/network/data_proxy';
-import { asObject, asTextOf } from '../../../../shared/basemodule/utils/json_codec';
+import type { PageContext } from '../../../../platform/page_stack';
+import { asTextOf } from '../../../../shared/basemodule/utils/json_codec';
 import { Regular } from '../../../../shared/basemodule/utils/regular';
-import { SingleFlight } from '../../../../shared/basemodule/utils/single_flight';
 import { TextEditingController } from '../../../../shared/basemodule/view/rows/text_editing_controller';
 import { maskIdNumber } from '../../../../shared/ocr/ocr_service';
+import { AuthFormState } from '../views/auth_form_state';
 import { CERTIFY_DRIVER_PATH } from './real_name_auth_state';
 
 export const DRIVER_DETAIL_PATH = '/driver/driverDetail';
@@ -27,7 +24,7 @@ function maskedBody(body: Record<string, unknown>): string {
 }
 
 /** The certification of one driver (1), escort (2) or head of crew (3). */
-export class DriverAuthState extends ChangeNotifier {
+export class DriverAuthState extends AuthFormState {
   readonly photos: Record<PhotoKey, string> = {
     idCardFrontUrl: '',
     idCardBackUrl: '',
@@ -39,15 +36,13 @@ export class DriverAuthState extends ChangeNotifier {
   readonly idNumber = new TextEditingController();
   readonly phone = new TextEditingController();
   readonly certificateNo = new TextEditingController();
-  editable = true;
-  readonly flight = new SingleFlight();
 
   constructor(
-    private readonly context: PageContext | null,
+    context: PageContext | null,
     readonly driverType?: number,
     readonly id?: string,
   ) {
-    super();
+    super(context);
   }
 
   /** No type counts as a driver. */
@@ -75,15 +70,8 @@ export class DriverAuthState extends ChangeNotifier {
   /** After the first frame, for an existing person only; a failure leaves the empty form. */
   async _fetchDriverInfo(): Promise<void> {
     if (this.id === undefined) return;
-    let result: unknown;
-    try {
-      result = await DataProxy.post(DRIVER_DETAIL_PATH, { id: this.id });
-    } catch (error) {
-      log('人员信息读取失败: ', error);
-      return;
-    }
-    const json = asObject(result);
-    if (!json || !(this.context?.mounted ?? true)) return;
+    const json = await this.loadRecord(DRIVER_DETAIL_PATH, { id: this.id }, '人员信息读取失败: ');
+    if (!json) return;
     for (const key of PHOTO_KEYS) this.photos[key] = asTextOf(json[key]) ?? '';
     this.name.text = asTextOf(json.fullName) ?? '';
     this.phone.text = asTextOf(json.loginPhoneNo) ?? '';
@@ -120,24 +108,16 @@ export class DriverAuthState extends ChangeNotifier {
   }
 
   submit(): Promise<boolean | undefined> {
-    return this.flight.run(async () => {
-      const problem = this.check();
-      if (problem) {
-        void Toast.showOnContext(this.context, problem);
-        return false;
-      }
-      const body = this.body();
-      log('司机认证--提交参数 === ', maskedBody(body));
-      let result: unknown = false;
-      try {
-        result = await DataProxy.post(CERTIFY_DRIVER_PATH, body, { context: this.context });
-      } catch (error) {
-        log('司机认证提交失败: ', error);
-      }
-      log('司机认证--提交结果 === ', String(result));
-      if (result === false) return false;
-      if (this.context?.mounted) pageStack.popPage(this.context, true);
-      return true;
-    });
+    return this.send(
+      CERTIFY_DRIVER_PATH,
+      () => {
+        if (!this.passes(this.check())) return null;
+        const body = this.body();
+        log('司机认证--提交参数 === ', maskedBody(body));
+        return body;
+      },
+      '司机认证提交失败: ',
+      (result) => log('司机认证--提交结果 === ', String(result)),
+    );
   }
 }

@@ -1,19 +1,17 @@
 import { namedPage } from '../../../../platform/page_name';
 import { type PageContext, usePageContext } from '../../../../platform/page_stack';
 import { packageAsset } from '../../../../shared/basemodule/view/assets';
-import { BaseScaffold } from '../../../../shared/basemodule/view/base_scaffold';
 import { RefreshListStateView } from '../../../../shared/basemodule/view/list/refresh_list_state_view';
-import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
+import { useListState } from '../../../../shared/basemodule/view/list/use_list_state';
 import { AuthUtil } from '../../../../shared/orvmodule/utils/auth_util';
 import { TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
-import { OkButton } from '../../../../shared/basemodule/view/ok_button';
 import { showAuthTypeDialog } from '../views/auth_type_dialog';
+import { ManageListFrame, ManageRowButtons } from '../views/manage_list_frame';
 import { DriverAuth } from './driver_auth';
 import { driverButtons, DriverListState, driverInfo, formOf } from './driver_list_state';
 import type { DriverModel } from './driver_model';
 import './driver_list.css';
 
-const noInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 const head = packageAsset('lib/orvmodule/images/pic_siji_head.png');
 
 async function openForm(context: PageContext, state: DriverListState, row: DriverModel, refresh: boolean) {
@@ -45,14 +43,14 @@ function DriverRow({
   return (
     // Only a certified person opens on a tap on the row, read-only, without a reload after.
     <div
-      className="tarn-driver-row"
+      className="tarn-manage-row"
       data-testid="driver-row"
       onClick={() => {
         if (row.status === '2') void openForm(context, state, row, false);
       }}
     >
       <img className="tarn-driver-row-head" src={head} alt="" />
-      <div className="tarn-driver-row-body">
+      <div className="tarn-manage-row-body">
         <div className="tarn-driver-row-top">
           <span className="tarn-driver-row-name">{row.fullName}</span>
           <span className="tarn-driver-row-status" style={{ color: AuthUtil.getStatusTextColor(row.status) }}>
@@ -60,22 +58,13 @@ function DriverRow({
           </span>
         </div>
         <div className="tarn-driver-row-info">{driverInfo(row)}</div>
-        <div className="tarn-driver-row-buttons">
-          {driverButtons(row.status).map((b) => (
-            <button
-              key={b}
-              type="button"
-              className={b === '删除' ? 'tarn-driver-row-delete' : undefined}
-              onClick={(e) => {
-                e.stopPropagation();
-                if (b === '删除') void state._deleteDriver(row);
-                else void openForm(context, state, row, true);
-              }}
-            >
-              {b}
-            </button>
-          ))}
-        </div>
+        <ManageRowButtons
+          buttons={driverButtons(row.status)}
+          onTap={(b) => {
+            if (b === '删除') void state._deleteDriver(row);
+            else void openForm(context, state, row, true);
+          }}
+        />
       </div>
     </div>
   );
@@ -84,36 +73,18 @@ function DriverRow({
 /** "人员管理": the drivers and escorts of the account with their certification. */
 export const DriverList = namedPage('DriverList', function DriverList() {
   const context = usePageContext();
-  const state = usePageState(() => new DriverListState(context), {
-    attach: (s) => {
-      s.setMounted(true);
-      return () => s.setMounted(false);
-    },
-    init: (s) => s.initState(),
-  });
+  const state = useListState(() => new DriverListState(context));
   return (
-    <BaseScaffold
-      title="人员管理"
-      bodyInsets={noInsets}
-      body={
-        <div className="tarn-driver-list">
-          <div className="tarn-driver-list-strip" />
-          <div className="tarn-driver-list-rows">
-            <RefreshListStateView
-              data={state.dataList}
-              status={state.listStatus}
-              controller={state.scrollController}
-              onRefresh={() => state.onRefresh()}
-              onLoading={() => state.onLoading()}
-              estimateSize={104}
-              itemBuilder={(row) => <DriverRow row={row} context={context} state={state} />}
-            />
-          </div>
-          <div className="tarn-driver-list-bottom">
-            <OkButton title="添加人员" onTap={() => void add(context, state)} />
-          </div>
-        </div>
-      }
-    />
+    <ManageListFrame title="人员管理" addTitle="添加人员" onAdd={() => void add(context, state)}>
+      <RefreshListStateView
+        data={state.dataList}
+        status={state.listStatus}
+        controller={state.scrollController}
+        onRefresh={() => state.onRefresh()}
+        onLoading={() => state.onLoading()}
+        estimateSize={104}
+        itemBuilder={(row) => <DriverRow row={row} context={context} state={state} />}
+      />
+    </ManageListFrame>
   );
 });

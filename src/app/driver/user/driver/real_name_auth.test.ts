@@ -1,43 +1,27 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayHost } from '../../../../platform/overlay_host';
 import { pageStack } from '../../../../platform/page_stack';
 import { memoryPreferences } from '../../../../platform/preferences';
 import { Toast } from '../../../../pub_module/tips/toast';
-import { HttpDioUtil } from '../../../../shared/basemodule/network/http_dio_util';
-import { parseJson } from '../../../../shared/basemodule/utils/json_codec';
-import { JsonData } from '../../../../shared/basemodule/utils/json_data';
 import { LocalData } from '../../../../shared/basemodule/utils/local_data';
+import { FakeServer, ok } from '../../../../test_support/fake_server';
 import { expiryFromOcr, RealNameAuthState } from './real_name_auth_state';
 
-type Answer = { body: unknown; wait?: Promise<void> };
 /** Replies by path, in order; a path without one answers success without data. */
-let answers: Record<string, Answer[]> = {};
-let sent: InternalAxiosRequestConfig[] = [];
-
-const fakeServer: AxiosAdapter = async (config) => {
-  sent.push(config);
-  const path = String(config.url).replace(/^.*\/app\/api\//, '');
-  const answer = answers[path]?.shift();
-  await answer?.wait;
-  const body = answer ? answer.body : { code: 10000 };
-  return { data: JSON.stringify(body), status: 200, statusText: 'OK', headers: {}, config } as AxiosResponse;
-};
-
-const ok = (data: unknown) => ({ body: { code: 10000, data } });
+let server: FakeServer;
+let uninstall: () => Promise<void>;
 
 beforeEach(() => {
-  answers = {};
-  sent = [];
-  JsonData.config.appApi = 'https://api.example.test';
+  server = new FakeServer().otherwise({ json: { code: 10000 } });
+  uninstall = server.install();
   LocalData._resetForTest(memoryPreferences());
-  HttpDioUtil.dio.defaults.adapter = fakeServer;
   vi.spyOn(Toast, 'showOnContext').mockResolvedValue(undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
   pageStack.popToFirst();
   vi.restoreAllMocks();
+  await uninstall();
 });
 
 function page() {
@@ -45,10 +29,7 @@ function page() {
   return { state: new RealNameAuthState(pageStack.top!), closed, context: pageStack.top! };
 }
 
-const sentBody = (path: string) => {
-  const req = sent.find((r) => String(r.url).endsWith(path));
-  return req ? (parseJson(String(req.data)) as Record<string, unknown>) : undefined;
-};
+const sentBody = (path: string): Record<string, unknown> | undefined => server.bodies(path)[0];
 
 describe('real-name record', () => {
   it.each([
@@ -59,7 +40,10 @@ describe('real-name record', () => {
     ['absent', undefined, true],
   ])('status %s opens %s', async (_name, status, editable) => {
     const { state } = page();
-    answers['driver/info'] = [ok({ id: 71, fullName: '王建国', identityCard: '130903198503071234', status })];
+    server.queue(
+      'driver/info',
+      ok({ id: 71, fullName: '王建国', identityCard: '130903198503071234', status }),
+    );
     await state._fetchDriverInfo();
     expect(state.editable).toBe(editable);
     expect([state.id, state.name.text]).toEqual(['71', '王建国']);
@@ -67,14 +51,14 @@ describe('real-name record', () => {
 
   it('a record without expiry or with a non-integer leaves the date empty; a failure leaves the empty form', async () => {
     const { state } = page();
-    answers['driver/info'] = [ok({ identityCardExpireTime: '2030-01-01' })];
+    server.queue('driver/info', ok({ identityCardExpireTime: '2030-01-01' }));
     await state._fetchDriverInfo();
     expect(state.expireTime).toBeNull();
-    answers['driver/info'] = [ok({ identityCardExpireTime: 1893427200000 })];
+    server.queue('driver/info', ok({ identityCardExpireTime: 1893427200000 }));
     await state._fetchDriverInfo();
     expect(state.expireText).toBe('2030-01-01');
     const fresh = page().state;
-    answers['driver/info'] = [{ body: { code: 500, message: '系统繁忙' } }];
+    server.queue('driver/info', { json: { code: 500, message: '系统繁忙' } });
     await fresh._fetchDriverInfo();
     expect([fresh.editable, fresh.name.text, fresh.expireTime]).toEqual([true, '', null]);
     expect(overlayHost.count).toBe(0);
@@ -100,10 +84,10 @@ describe('recognition', () => {
   it('fills only a name and a number that pass their checks; typed values are overwritten', async () => {
     const { state } = page();
     state.name.text = '张三';
-    answers['ocr/ocrRequestId'] = [ok({ fullName: 'Wang 建国', identityCard: '13090319850307123' })];
+    server.queue('ocr/ocrRequestId', ok({ fullName: 'Wang 建国', identityCard: '13090319850307123' }));
     await state.frontUploaded('f1', 'f1-id-without-slash');
     expect([state.name.text, state.idNumber.text, state.idCardFrontUrl]).toEqual(['张三', '', 'f1']);
-    answers['ocr/ocrRequestId'] = [ok({ fullName: '王建国', identityCard: '13090319850307123x' })];
+    server.queue('ocr/ocrRequestId', ok({ fullName: '王建国', identityCard: '13090319850307123x' }));
     await state.frontUploaded('f2', 'f2');
     expect([state.name.text, state.idNumber.text]).toEqual(['王建国', '13090319850307123x']);
   });
@@ -114,10 +98,11 @@ describe('recognition', () => {
     const firstWait = new Promise<void>((r) => {
       releaseFirst = r;
     });
-    answers['ocr/ocrRequestId'] = [
-      { body: { code: 10000, data: { fullName: '旧照片' } }, wait: firstWait },
+    server.queue(
+      'ocr/ocrRequestId',
+      () => firstWait.then(() => ok({ fullName: '旧照片' })),
       ok({ fullName: '新照片' }),
-    ];
+    );
     const first = state.frontUploaded('old', 'old');
     await state.frontUploaded('new', 'new');
     releaseFirst();
@@ -141,7 +126,7 @@ describe('submission', () => {
       expect(await state.submit()).toBe(false);
       expect(Toast.showOnContext).toHaveBeenLastCalledWith(context, toast);
     }
-    expect(sent).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
   });
 
   it('sends a 5-character number unchecked, the expiry in ms and driverType 3, and closes with true', async () => {
@@ -152,7 +137,7 @@ describe('submission', () => {
     const [a, b] = [state.submit(), state.submit()];
     expect(await a).toBe(true);
     expect(await b).toBeUndefined();
-    expect(sent.filter((r) => String(r.url).endsWith('driver/certifyDriver'))).toHaveLength(1);
+    expect(server.sent('driver/certifyDriver')).toHaveLength(1);
     expect(Object.entries(sentBody('driver/certifyDriver')!)).toEqual([
       ['id', ''],
       ['fullName', '王建国'],
@@ -170,7 +155,7 @@ describe('submission', () => {
     Object.assign(state, { idCardFrontUrl: 'f', idCardBackUrl: 'b', expireTime: new Date(2030, 0, 1) });
     state.name.text = '王建国';
     state.idNumber.text = '130903198503071234';
-    answers['driver/certifyDriver'] = [{ body: { code: 1001, message: '身份证照片无效，请重新上传' } }];
+    server.queue('driver/certifyDriver', { json: { code: 1001, message: '身份证照片无效，请重新上传' } });
     expect(await state.submit()).toBe(false);
     expect(context.mounted).toBe(true);
     expect(overlayHost.count).toBe(0);

@@ -1,14 +1,10 @@
-import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { log } from '../../../../platform/logger';
-import { type PageContext, pageStack } from '../../../../platform/page_stack';
-import { Toast } from '../../../../pub_module/tips/toast';
-import { DataProxy } from '../../../../shared/basemodule/network/data_proxy';
-import { asObject, asTextOf } from '../../../../shared/basemodule/utils/json_codec';
+import { asTextOf } from '../../../../shared/basemodule/utils/json_codec';
 import { Regular } from '../../../../shared/basemodule/utils/regular';
-import { SingleFlight } from '../../../../shared/basemodule/utils/single_flight';
 import { TimeUtil } from '../../../../shared/basemodule/utils/time_util';
 import { TextEditingController } from '../../../../shared/basemodule/view/rows/text_editing_controller';
 import { maskIdNumber, OcrService, OcrType } from '../../../../shared/ocr/ocr_service';
+import { AuthFormState } from '../views/auth_form_state';
 
 export const DRIVER_INFO_PATH = '/driver/info';
 export const CERTIFY_DRIVER_PATH = '/driver/certifyDriver';
@@ -29,35 +25,18 @@ export function expiryFromOcr(text: string): Date | null {
 }
 
 /** The real-name certification of the account holder. */
-export class RealNameAuthState extends ChangeNotifier {
+export class RealNameAuthState extends AuthFormState {
   id = '';
   idCardFrontUrl = '';
   idCardBackUrl = '';
   readonly name = new TextEditingController();
   readonly idNumber = new TextEditingController();
   expireTime: Date | null = null;
-  editable = true;
-  readonly flight = new SingleFlight();
-
-  constructor(private readonly context: PageContext | null) {
-    super();
-  }
-
-  private get shown(): boolean {
-    return this.context?.mounted ?? true;
-  }
 
   /** After the first frame: the stored record, if any. Without a context: no overlay, no toast. */
   async _fetchDriverInfo(): Promise<void> {
-    let result: unknown;
-    try {
-      result = await DataProxy.post(DRIVER_INFO_PATH, {});
-    } catch (error) {
-      log('实名信息读取失败: ', error);
-      return;
-    }
-    const json = asObject(result);
-    if (!json || !this.shown) return;
+    const json = await this.loadRecord(DRIVER_INFO_PATH, {}, '实名信息读取失败: ');
+    if (!json) return;
     this.id = asTextOf(json.id) ?? '';
     this.idCardFrontUrl = asTextOf(json.idCardFrontUrl) ?? '';
     this.idCardBackUrl = asTextOf(json.idCardBackUrl) ?? '';
@@ -145,22 +124,11 @@ export class RealNameAuthState extends ChangeNotifier {
 
   /** "提交认证": checks in order, then the submission; closes the page with true once accepted. */
   submit(): Promise<boolean | undefined> {
-    return this.flight.run(async () => {
-      const problem = this.check();
-      if (problem) {
-        void Toast.showOnContext(this.context, problem);
-        return false;
-      }
-      let result: unknown = false;
-      try {
-        result = await DataProxy.post(CERTIFY_DRIVER_PATH, this.body(), { context: this.context });
-      } catch (error) {
-        log('实名认证提交失败: ', error);
-      }
-      log('实名认证--提交结果 === ', maskIdNumber(String(result)));
-      if (result === false) return false;
-      if (this.context?.mounted) pageStack.popPage(this.context, true);
-      return true;
-    });
+    return this.send(
+      CERTIFY_DRIVER_PATH,
+      () => (this.passes(this.check()) ? this.body() : null),
+      '实名认证提交失败: ',
+      (result) => log('实名认证--提交结果 === ', maskIdNumber(String(result))),
+    );
   }
 }
