@@ -2,7 +2,6 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import {
   loginSession,
   pullToRefresh,
-  seedLogin,
   seedPreferences,
   serverLog,
   shot,
@@ -34,7 +33,7 @@ test.describe('blocks and profiles', () => {
     const { token } = await loginSession(request, phone);
     const first = (await api(request, token, '/goods/orderList', { pageNo: 1, pageSize: 10 })).data.list[0];
     const owner = first.goodsOwnerLoginId;
-    await seedLogin(page, token, phone);
+    await seedPreferences(page, { _kAgree: true, token, phone }, { once: true });
     await page.goto('/');
     await page.getByRole('tab', { name: '找货' }).tap();
     // 找货 → his newest goods source → 查看名片.
