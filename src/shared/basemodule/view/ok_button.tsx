@@ -1,6 +1,6 @@
 import { type CSSProperties, isValidElement, type ReactNode } from 'react';
 import { appAsset, packageAsset } from './assets';
-import { bareButton } from './bare_button';
+import { BARE_BUTTON } from './bare_button';
 import './ok_button.css';
 
 /** The wide blue confirm button with round ends. */
@@ -34,17 +34,12 @@ export function ClearOkBar({
   style?: CSSProperties;
 }) {
   return (
-    <div style={{ display: 'flex', ...style }}>
-      <button
-        type="button"
-        className="tarn-outline-button"
-        style={{ width: 120, flex: 'none' }}
-        onClick={onClear}
-      >
+    <div className="tarn-clear-ok-bar" style={style}>
+      <button type="button" className="tarn-outline-button tarn-clear-ok-clear" onClick={onClear}>
         {clearText}
       </button>
-      <div style={{ width: 10 }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="tarn-clear-ok-gap" />
+      <div className="tarn-clear-ok-ok">
         <OkButton1 onTap={onOk} />
       </div>
     </div>
@@ -63,10 +58,10 @@ export interface IconTextButtonProps {
 function iconOf(icon: unknown, isPackage: boolean): ReactNode {
   if (typeof icon === 'string') {
     const src = isPackage ? packageAsset(icon) : appAsset(icon);
-    return <img src={src} width={26} height={26} alt="" style={{ display: 'block' }} draggable={false} />;
+    return <img src={src} width={26} height={26} alt="" className="tarn-icon-text-button-icon" draggable={false} />;
   }
   if (isValidElement(icon)) return icon;
-  return <span style={{ display: 'block' }} />;
+  return <span className="tarn-icon-text-button-icon" />;
 }
 
 /** An icon over a text, as small as its content. */
@@ -75,7 +70,7 @@ export function IconTextButton({ icon, text, isPackage = false, onTap }: IconTex
     <button
       type="button"
       onClick={onTap}
-      style={{ ...bareButton, display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}
+      className={`${BARE_BUTTON} tarn-icon-text-button`}
     >
       {iconOf(icon, isPackage)}
       <span className="tarn-icon-text-button-label">{text}</span>
