@@ -57,7 +57,7 @@ export function SelectImagesRow({ images, title = '', onChanged }: SelectImagesR
               fit="cover"
               width={60}
               height={60}
-              style={{ borderRadius: 5 }}
+              className="tarn-images-picture"
               alt="已上传图片"
             />
             <button
