@@ -27,14 +27,16 @@ export function ClearOkBar({
   onClear,
   onOk,
   style,
+  className,
 }: {
   clearText: string;
   onClear: () => void;
   onOk: () => void;
   style?: CSSProperties;
+  className?: string;
 }) {
   return (
-    <div className="tarn-clear-ok-bar" style={style}>
+    <div className={className ? `tarn-clear-ok-bar ${className}` : 'tarn-clear-ok-bar'} style={style}>
       <button type="button" className="tarn-outline-button tarn-clear-ok-clear" onClick={onClear}>
         {clearText}
       </button>
