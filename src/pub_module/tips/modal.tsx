@@ -1,8 +1,9 @@
-import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { overlayHost } from '../../platform/overlay_host';
 import { bindToPage } from '../../platform/page_bound';
 import type { PageContext } from '../../platform/page_stack';
 import { TarnColors } from '../theme/tarn_colors';
+import './modal.css';
 
 const ModalCloseContext = createContext<((value?: unknown) => void) | null>(null);
 
@@ -40,15 +41,8 @@ export function showModal<T>(
     const entry = overlayHost.insert(() => (
       <div
         data-testid="tarn-modal-barrier"
-        style={{
-          position: 'fixed',
-          inset: 0,
-          background: barrierColor,
-          pointerEvents: 'auto',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="tarn-modal-barrier"
+        style={{ background: barrierColor }}
         onClick={(e) => {
           if (e.target === e.currentTarget && barrierDismissible) close(undefined);
         }}
@@ -75,15 +69,6 @@ export interface AlertAction {
   onPress: () => void;
 }
 
-const alertCard: CSSProperties = {
-  width: 270,
-  maxWidth: 'calc(100vw - 40px)',
-  background: TarnColors.alertSheet,
-  borderRadius: 14,
-  overflow: 'hidden',
-  textAlign: 'center',
-};
-
 /** A dialog in the iOS alert style: title, content, then a row of actions. */
 export function CupertinoAlert({
   title,
@@ -97,32 +82,14 @@ export function CupertinoAlert({
   testId?: string;
 }) {
   return (
-    <div style={alertCard} role="dialog" aria-modal="true" data-testid={testId}>
-      <div style={{ padding: '19px 16px 15px', maxHeight: '70vh', overflowY: 'auto' }}>
-        {title !== undefined ? (
-          <div style={{ fontSize: 17, fontWeight: 600, color: TarnColors.textBlack, marginBottom: 4 }}>
-            {title}
-          </div>
-        ) : null}
-        <div style={{ fontSize: 13, color: TarnColors.textBlack }}>{content}</div>
+    <div className="tarn-alert" role="dialog" aria-modal="true" data-testid={testId}>
+      <div className="tarn-alert-body">
+        {title !== undefined ? <div className="tarn-alert-title">{title}</div> : null}
+        <div className="tarn-alert-content">{content}</div>
       </div>
-      <div style={{ display: 'flex', borderTop: `0.5px solid ${TarnColors.alertSeparator}` }}>
-        {actions.map((a, i) => (
-          <button
-            key={a.text}
-            type="button"
-            onClick={a.onPress}
-            style={{
-              flex: 1,
-              height: 44,
-              border: 'none',
-              borderLeft: i > 0 ? `0.5px solid ${TarnColors.alertSeparator}` : 'none',
-              background: 'transparent',
-              color: TarnColors.alertButton,
-              fontSize: 17,
-              cursor: 'pointer',
-            }}
-          >
+      <div className="tarn-alert-actions">
+        {actions.map((a) => (
+          <button key={a.text} type="button" onClick={a.onPress} className="tarn-alert-action">
             {a.text}
           </button>
         ))}

@@ -69,20 +69,12 @@ export function BaseScaffold({
     <CustomAppBar titles={[title ?? '']} whiteBack={false} hideBack={!canGoBackFrom(ctx)} />
   );
   const bodyBox = (
-    <div
-      data-testid="scaffold-body"
-      className="tarn-scaffold-body"
-      style={insetsPadding(bodyInsets)}
-    >
+    <div data-testid="scaffold-body" className="tarn-scaffold-body" style={insetsPadding(bodyInsets)}>
       {body}
     </div>
   );
   return (
-    <div
-      data-testid="base-scaffold"
-      className="tarn-scaffold"
-      style={{ background: backgroundColor }}
-    >
+    <div data-testid="base-scaffold" className="tarn-scaffold" style={{ background: backgroundColor }}>
       {canPop ? null : <PopRefusal />}
       {bar}
       {bodyBox}

@@ -88,11 +88,7 @@ export function BaseTabWidget({
           );
         })}
       </div>
-      <div
-        ref={pager}
-        onScroll={onScroll}
-        className="tarn-tab-pager"
-      >
+      <div ref={pager} onScroll={onScroll} className="tarn-tab-pager">
         {pages.map((page, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: pages are fixed for the page's life

@@ -147,32 +147,18 @@ export function CustomAppBar({
         items.push(<span key={`e${i}`}>{entry}</span>);
       }
     });
-    titleRow =
-      items.length === 1 ? (
-        items[0]
-      ) : (
-        <div className="tarn-app-bar-titles">{items}</div>
-      );
+    titleRow = items.length === 1 ? items[0] : <div className="tarn-app-bar-titles">{items}</div>;
   }
 
   return (
-    <header
-      data-testid="custom-app-bar"
-      className="tarn-app-bar"
-      style={{ background: backgroundColor }}
-    >
+    <header data-testid="custom-app-bar" className="tarn-app-bar" style={{ background: backgroundColor }}>
       <div className="tarn-app-bar-side">
         {hideBack ? null : <BackArrow white={whiteBack} onTap={back} />}
       </div>
-      <div
-        data-testid="app-bar-title"
-        className="tarn-app-bar-title"
-      >
+      <div data-testid="app-bar-title" className="tarn-app-bar-title">
         {titleRow}
       </div>
-      <div className="tarn-app-bar-side tarn-app-bar-actions">
-        {actions}
-      </div>
+      <div className="tarn-app-bar-side tarn-app-bar-actions">{actions}</div>
     </header>
   );
 }

@@ -60,7 +60,9 @@ export interface IconTextButtonProps {
 function iconOf(icon: unknown, isPackage: boolean): ReactNode {
   if (typeof icon === 'string') {
     const src = isPackage ? packageAsset(icon) : appAsset(icon);
-    return <img src={src} width={26} height={26} alt="" className="tarn-icon-text-button-icon" draggable={false} />;
+    return (
+      <img src={src} width={26} height={26} alt="" className="tarn-icon-text-button-icon" draggable={false} />
+    );
   }
   if (isValidElement(icon)) return icon;
   return <span className="tarn-icon-text-button-icon" />;
@@ -69,11 +71,7 @@ function iconOf(icon: unknown, isPackage: boolean): ReactNode {
 /** An icon over a text, as small as its content. */
 export function IconTextButton({ icon, text, isPackage = false, onTap }: IconTextButtonProps) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      className={`${BARE_BUTTON} tarn-icon-text-button`}
-    >
+    <button type="button" onClick={onTap} className={`${BARE_BUTTON} tarn-icon-text-button`}>
       {iconOf(icon, isPackage)}
       <span className="tarn-icon-text-button-label">{text}</span>
     </button>

@@ -17,9 +17,7 @@ export interface TipDialogProps {
 export const TIP_CARD_CLASS = 'tarn-tip-card';
 
 export function TipTitle({ title }: { title: string }) {
-  return (
-<div className="tarn-tip-title">{title}</div>
-  );
+  return <div className="tarn-tip-title">{title}</div>;
 }
 
 /** The "温馨提示" card with a flat two-part button bar. */

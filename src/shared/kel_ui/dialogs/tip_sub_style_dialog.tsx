@@ -18,18 +18,10 @@ export function TipSubStyleDialog({
       {content}
       <div className="tarn-tip-gap" />
       <div className="tarn-tip-pills">
-        <button
-          type="button"
-          className="tarn-pill tarn-pill-outline tarn-tip-pill"
-          onClick={onCancel}
-        >
+        <button type="button" className="tarn-pill tarn-pill-outline tarn-tip-pill" onClick={onCancel}>
           {cancelText}
         </button>
-        <button
-          type="button"
-          className="tarn-pill tarn-tip-pill"
-          onClick={onSure}
-        >
+        <button type="button" className="tarn-pill tarn-tip-pill" onClick={onSure}>
           {sureText}
         </button>
       </div>

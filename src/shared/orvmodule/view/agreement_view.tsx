@@ -19,9 +19,7 @@ export const textConfig = new BaseRowConfig({
 
 /** The white box under the app bar that holds the rows. */
 export function AgreementBox({ children }: { children: ReactNode }) {
-  return (
-<div className="tarn-agreement-box">{children}</div>
-  );
+  return <div className="tarn-agreement-box">{children}</div>;
 }
 
 export function AgreementDivider() {

@@ -57,12 +57,7 @@ export function ScrollBannerView({ banners, height = 80 }: ScrollBannerViewProps
   }, [banners.length]);
 
   return (
-    <div
-      data-testid="scroll-banner"
-      data-index={index}
-      className="tarn-banner"
-      style={{ height }}
-    >
+    <div data-testid="scroll-banner" data-index={index} className="tarn-banner" style={{ height }}>
       <Swiper
         key={generation}
         ref={swiper}
@@ -85,12 +80,7 @@ export function ScrollBannerView({ banners, height = 80 }: ScrollBannerViewProps
               className="tarn-banner-item"
               style={{ height }}
             >
-              <img
-                src={assetAddress(b.imagePath)}
-                alt=""
-                draggable={false}
-                className="tarn-banner-picture"
-              />
+              <img src={assetAddress(b.imagePath)} alt="" draggable={false} className="tarn-banner-picture" />
             </div>
           </Swiper.Item>
         ))}

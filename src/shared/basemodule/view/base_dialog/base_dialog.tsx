@@ -17,12 +17,7 @@ export interface BaseDialogProps {
 export function BaseDialog({ title, titleStyle, content, sureText, cancelText, onSure }: BaseDialogProps) {
   const close = useModalClose();
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      data-testid="base-dialog"
-      className="tarn-base-dialog"
-    >
+    <div role="dialog" aria-modal="true" data-testid="base-dialog" className="tarn-base-dialog">
       <div className="tarn-base-dialog-title" style={titleStyle}>
         {title}
       </div>
@@ -35,11 +30,7 @@ export function BaseDialog({ title, titleStyle, content, sureText, cancelText, o
         >
           {cancelText}
         </button>
-        <button
-          type="button"
-          className="tarn-pill tarn-base-dialog-button"
-          onClick={onSure}
-        >
+        <button type="button" className="tarn-pill tarn-base-dialog-button" onClick={onSure}>
           {sureText}
         </button>
       </div>

@@ -41,12 +41,7 @@ export function BottomSelectAllWidget({
           {count}
         </span>
       </button>
-      <button
-        type="button"
-        data-testid="batch-submit"
-        onClick={onSubmit}
-        className="tarn-batch-submit"
-      >
+      <button type="button" data-testid="batch-submit" onClick={onSubmit} className="tarn-batch-submit">
         {'确定 '}
       </button>
     </div>

@@ -10,13 +10,7 @@ const LONG_PRESS_MS = 500;
 
 function DownArrow({ onTap }: { onTap: () => void }) {
   return (
-    <div
-      role="button"
-      aria-label="收起"
-      tabIndex={0}
-      onClick={onTap}
-      className="tarn-plate-down"
-    >
+    <div role="button" aria-label="收起" tabIndex={0} onClick={onTap} className="tarn-plate-down">
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M5 9l7 7 7-7"
@@ -132,25 +126,17 @@ export function CarNumberKeyView({ plate, close }: CarNumberKeyViewProps) {
     const side = 'calc((100vw - 7 * 100vw / 10) / 2)';
     const centred = state.isLetters && keys.length === 9;
     return (
-      <div
-        key={keys[0]}
-        className={centred ? 'tarn-plate-line tarn-plate-line-centred' : 'tarn-plate-line'}
-      >
-        {isEnd &&
-          carNumberKeyView(state.toggleText, tap, longPress, { grey: true, width: side })}
+      <div key={keys[0]} className={centred ? 'tarn-plate-line tarn-plate-line-centred' : 'tarn-plate-line'}>
+        {isEnd && carNumberKeyView(state.toggleText, tap, longPress, { grey: true, width: side })}
         {keys.map((k) => carNumberKeyView(k, tap, longPress))}
-        {isEnd &&
-          carNumberKeyView(DELETE_KEY, tap, longPress, { grey: true, width: side })}
+        {isEnd && carNumberKeyView(DELETE_KEY, tap, longPress, { grey: true, width: side })}
       </div>
     );
   };
 
   const lines = state.lines;
   return (
-    <div
-      data-testid="car-number-key-view"
-      className="tarn-plate-keyboard"
-    >
+    <div data-testid="car-number-key-view" className="tarn-plate-keyboard">
       <div className="tarn-plate-head">
         <DownArrow onTap={() => close(undefined)} />
         <span className="tarn-plate-title">编辑车牌</span>
@@ -171,10 +157,7 @@ export function CarNumberKeyView({ plate, close }: CarNumberKeyViewProps) {
         </div>
       </div>
       {getCarNumberInputView()}
-      <div
-        data-layout={state.isLetters ? 'letters' : 'provinces'}
-        className="tarn-plate-keys"
-      >
+      <div data-layout={state.isLetters ? 'letters' : 'provinces'} className="tarn-plate-keys">
         {lines.map((keys, i) => getCarNumberKeyView(keys, { isEnd: i === lines.length - 1 }))}
       </div>
     </div>

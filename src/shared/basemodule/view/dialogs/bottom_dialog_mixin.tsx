@@ -51,9 +51,7 @@ export function ConfirmButton({
 
 /** The confirm bar "确定". */
 export function SubmitButton({ onTap, style }: { onTap: () => void; style?: CSSProperties }) {
-  return (
-<ConfirmButton onTap={onTap} className="tarn-submit-button" style={style} />
-  );
+  return <ConfirmButton onTap={onTap} className="tarn-submit-button" style={style} />;
 }
 
 /** The form sheets' "确定" button; the caller's class gives its size. */

@@ -18,7 +18,7 @@ export function TarnCircleAvatar({ imageId, placeholder, width, height }: TarnCi
       {imageId ? (
         <BaseImage url={BaseUrl.fullImgUrl(imageId)} fit="fill" />
       ) : (
-<img src={packageAsset(placeholder)} alt="" className="tarn-avatar-placeholder" />
+        <img src={packageAsset(placeholder)} alt="" className="tarn-avatar-placeholder" />
       )}
     </div>
   );

@@ -17,16 +17,7 @@ const noDataImage = packageAsset('lib/orvmodule/images/pic_defaultpage_nodata.pn
 const noNetworkImage = packageAsset('lib/orvmodule/images/pic_defaultpage_nonetwork.png');
 
 function Picture({ src }: { src: string }) {
-  return (
-    <img
-      src={src}
-      alt=""
-      width={200}
-      height={160}
-      draggable={false}
-      className="tarn-status-picture"
-    />
-  );
+  return <img src={src} alt="" width={200} height={160} draggable={false} className="tarn-status-picture" />;
 }
 
 function Gap({ h }: { h: number }) {
@@ -35,12 +26,7 @@ function Gap({ h }: { h: number }) {
 
 function BlueButton({ text, size, onTap }: { text: string; size: number; onTap?: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      className="tarn-status-button"
-      style={{ fontSize: size }}
-    >
+    <button type="button" onClick={onTap} className="tarn-status-button" style={{ fontSize: size }}>
       {text}
     </button>
   );
@@ -140,11 +126,7 @@ export function StatusView({ status, onRetry }: StatusViewProps) {
     }
   }
   return (
-    <div
-      data-testid="status-view"
-      data-status={ResponseStatus[shown]}
-      className="tarn-status-view"
-    >
+    <div data-testid="status-view" data-status={ResponseStatus[shown]} className="tarn-status-view">
       {content}
     </div>
   );

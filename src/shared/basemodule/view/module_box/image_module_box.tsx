@@ -12,10 +12,7 @@ export interface ImageModuleBoxProps {
 /** The picture section of the certification forms: two photo tiles per line. */
 export function ImageModuleBox({ title = '图片信息', columns = 2, images = [] }: ImageModuleBoxProps) {
   return (
-    <div
-      data-image-module-box=""
-      className="tarn-module-box tarn-module-image-box"
-    >
+    <div data-image-module-box="" className="tarn-module-box tarn-module-image-box">
       {ModuleBoxMixin.titleRowWidget(title)}
       <TitleDivider />
       <CellGrid cells={images} columns={columns} spacing={10} runSpacing={15} align="flex-start" />

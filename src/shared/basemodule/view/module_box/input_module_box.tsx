@@ -12,10 +12,7 @@ export interface InputModuleBoxProps {
 /** A form section: the marked title, a divider and the rows. */
 export function InputModuleBox({ title, detail, children }: InputModuleBoxProps) {
   return (
-    <div
-      data-input-module-box=""
-      className="tarn-module-box tarn-module-input-box"
-    >
+    <div data-input-module-box="" className="tarn-module-box tarn-module-input-box">
       {ModuleBoxMixin.titleRowWidget(title, { detail })}
       <TitleDivider />
       <div className="tarn-module-rows">{children}</div>

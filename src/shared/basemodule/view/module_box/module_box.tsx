@@ -33,7 +33,12 @@ export function CellGrid({
   return (
     <div data-grid="" className="tarn-cell-grid" style={{ gap: runSpacing }}>
       {gridLines(cells, columns).map((line, i) => (
-        <div key={i} data-grid-line="" className="tarn-cell-grid-line" style={{ gap: spacing, alignItems: align }}>
+        <div
+          key={i}
+          data-grid-line=""
+          className="tarn-cell-grid-line"
+          style={{ gap: spacing, alignItems: align }}
+        >
           {line.map((cell, j) => (
             <div key={j} data-grid-cell={cell === null ? 'empty' : ''} className="tarn-cell-grid-cell">
               {cell}
@@ -60,9 +65,7 @@ export function ModuleBox({
       className="tarn-module-box tarn-module-grid-box"
       style={{ padding: padding ?? 14 }}
     >
-      {title !== undefined && (
-        <div className="tarn-module-title">{title}</div>
-      )}
+      {title !== undefined && <div className="tarn-module-title">{title}</div>}
       <CellGrid cells={children} columns={columns} spacing={spacing} runSpacing={runSpacing} />
     </div>
   );

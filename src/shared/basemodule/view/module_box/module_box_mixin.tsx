@@ -6,9 +6,7 @@ import './module_box.css';
 export const TITLE_TAG_BLUE = 1;
 
 function blueTag() {
-  return (
-    <span data-blue-tag="" className="tarn-blue-tag" />
-  );
+  return <span data-blue-tag="" className="tarn-blue-tag" />;
 }
 
 function currentTitleTag(kind: number) {
@@ -35,7 +33,5 @@ export const ModuleBoxMixin = {
 };
 
 export function TitleDivider() {
-  return (
-    <div className="tarn-title-divider" />
-  );
+  return <div className="tarn-title-divider" />;
 }

@@ -19,12 +19,7 @@ export const AGREEMENT_NOTICE =
 /** The privacy-consent dialog: "同意" stores the consent, "拒绝" ends the app. */
 export function AgreementView({ agreed }: { agreed: () => void }) {
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="tarn-agreement-title"
-      className="tarn-agreement"
-    >
+    <div role="dialog" aria-modal="true" aria-labelledby="tarn-agreement-title" className="tarn-agreement">
       <div className="tarn-agreement-fixed tarn-gap-19" />
       <div id="tarn-agreement-title" className="tarn-agreement-title">
         个人信息保护指引

@@ -102,13 +102,7 @@ export const Login = namedPage('Login', function Login() {
       body={
         <div className="tarn-login-page" data-testid="login-page">
           {gap(22.5)}
-          <img
-            src={LOGO}
-            alt="朗驰行"
-            width={98.5}
-            height={137}
-            className="tarn-login-logo"
-          />
+          <img src={LOGO} alt="朗驰行" width={98.5} height={137} className="tarn-login-logo" />
           {gap(40)}
           <TextField label="手机号" value={state.phone} onChange={(t) => state.setPhone(t)} />
           {gap(20)}

@@ -96,7 +96,9 @@ export function BackLevelButton({
   return (
     <button
       type="button"
-      className={className ? `tarn-text-button tarn-back-level ${className}` : 'tarn-text-button tarn-back-level'}
+      className={
+        className ? `tarn-text-button tarn-back-level ${className}` : 'tarn-text-button tarn-back-level'
+      }
       style={style}
       onClick={onTap}
     >

@@ -18,7 +18,6 @@ export interface TarnAddressDialogProps {
   onClose: () => void;
 }
 
-
 /** The sheet that walks down the address tree and offers the recent choices. */
 export function TarnAddressDialog({
   context,
@@ -46,10 +45,7 @@ export function TarnAddressDialog({
   const slots = Array.from({ length: s.crumbSlots }, (_, i) => crumbs[i] ?? null);
 
   return (
-    <div
-      data-testid="area-dialog"
-      className="tarn-area-dialog"
-    >
+    <div data-testid="area-dialog" className="tarn-area-dialog">
       <div className="tarn-area-dialog-scroll">
         <div className="tarn-area-bold">选择城市</div>
         <div className="tarn-gap-15" />

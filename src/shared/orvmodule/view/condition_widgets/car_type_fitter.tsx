@@ -43,10 +43,7 @@ export function CarTypeFitter({ context, result, onSubmit }: CarTypeFitterProps)
   };
 
   return (
-    <div
-      data-testid="car-type-fitter"
-      className="tarn-car-fitter"
-    >
+    <div data-testid="car-type-fitter" className="tarn-car-fitter">
       <div className="tarn-gap-19" />
       <div className="tarn-car-fitter-title">车辆要求(可多选)</div>
       <div className="tarn-gap-4" />
@@ -75,11 +72,7 @@ export function CarTypeFitter({ context, result, onSubmit }: CarTypeFitterProps)
           重置
         </button>
         <div className="tarn-car-fitter-gap" />
-        <button
-          type="button"
-          className="tarn-car-fitter-button"
-          onClick={() => onSubmit(s.result())}
-        >
+        <button type="button" className="tarn-car-fitter-button" onClick={() => onSubmit(s.result())}>
           确 定
         </button>
       </div>

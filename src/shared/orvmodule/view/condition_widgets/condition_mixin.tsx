@@ -14,7 +14,11 @@ const MAX_FIELD_CHARS = 10;
 function ConditionChip({ label, selected }: { label: string; selected: boolean }) {
   // The label takes the chip's colour and weight; its size is measured, so it is passed.
   return (
-    <div data-chip="" data-selected={selected ? 'true' : 'false'} className={chipClass('condition', selected)}>
+    <div
+      data-chip=""
+      data-selected={selected ? 'true' : 'false'}
+      className={chipClass('condition', selected)}
+    >
       <DunText text={label} style={{ fontSize: CHIP_FONT_SIZE.condition }} />
     </div>
   );

@@ -56,10 +56,7 @@ function RangeBox({ now, onDone }: { now: Date; onDone: (range: [Date, Date] | n
   const { min, max } = rangeBounds(now);
   const [range, setRange] = useState<[Date, Date] | null>(null);
   return (
-    <div
-      data-testid="range-picker"
-      className="tarn-range-box"
-    >
+    <div data-testid="range-picker" className="tarn-range-box">
       <div className="tarn-range-calendar">
         <CalendarPickerView
           title="选择日期范围"

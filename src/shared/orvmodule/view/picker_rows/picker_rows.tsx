@@ -45,9 +45,7 @@ export function BasePickerRow(props: BasePickerRowProps) {
       textAlign="left"
       bottomBorder={false}
       detail={TarnIcons.rightIcon}
-      value={
-        value === null ? undefined : <div className="tarn-picker-value-box">{value}</div>
-      }
+      value={value === null ? undefined : <div className="tarn-picker-value-box">{value}</div>}
     />
   );
 }

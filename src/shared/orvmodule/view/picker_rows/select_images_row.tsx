@@ -12,7 +12,6 @@ export interface SelectImagesRowProps {
   onChanged?: (ids: string[]) => void;
 }
 
-
 function MinusIcon() {
   return (
     <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
