@@ -36,9 +36,7 @@ export const ApiHandler = namedPage('ApiHandler', function ApiHandler() {
       backgroundColor={TarnColors.white}
       bodyInsets={{ left: 0, right: 0, top: 0, bottom: 0 }}
       body={
-        <div
-          className="tarn-api-body"
-        >
+        <div className="tarn-api-body">
           <div className="tarn-api-heading">当前环境地址：</div>
           <div className="tarn-api-heading" data-testid="api-base-url">
             {BaseUrl.baseUrl}

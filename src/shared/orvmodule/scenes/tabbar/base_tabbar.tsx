@@ -38,10 +38,7 @@ export function BaseTabbar({
 
   if (!state.loggedIn) {
     return (
-      <div
-        className="tarn-tabbar-page tarn-tabbar-loading"
-        data-testid="tabbar-loading"
-      >
+      <div className="tarn-tabbar-page tarn-tabbar-loading" data-testid="tabbar-loading">
         <span className="tarn-tabbar-loading-text">加载中...</span>
       </div>
     );
@@ -83,10 +80,7 @@ function BottomBar({
   onTap: (index: number) => void;
 }) {
   return (
-    <nav
-      role="tablist"
-      className="tarn-tabbar-bar"
-    >
+    <nav role="tablist" className="tarn-tabbar-bar">
       {items.map((item, i) => {
         const selected = i === current;
         return (
