@@ -10,6 +10,16 @@ const rel = (folders) => `^(\\.\\.?/)+(.*/)?(${folders})(/|$)`;
 const colour = String.raw`/(#[0-9a-fA-F]{3}|#[0-9a-fA-F]{6}|#[0-9a-fA-F]{8})(?![0-9a-zA-Z_-])|rgba?\(/`;
 const colourMessage =
   'No colour literals in components: use a --tarn-* token in the .css file, or TarnColors.';
+// A style={{ ... }} on a DOM element whose every value is a literal or a TarnColors entry is a static
+// look. A spread, a variable or any other expression counts as computed; a component's style prop may
+// be its API (DunText measures its font size).
+const staticStyle = [
+  "JSXOpeningElement[name.type='JSXIdentifier'][name.name=/^[a-z]/] > JSXAttribute[name.name='style']",
+  '> JSXExpressionContainer > ObjectExpression:not(:has(> SpreadElement))' +
+    ":not(:has(> Property[value.type!='Literal']:not([value.type='MemberExpression'][value.object.name='TarnColors'])))",
+].join(' ');
+const staticStyleMessage =
+  "A static look belongs in the component's .css file; inline styles only for values computed from props or state.";
 
 // The layers, lowest first: platform <- pub_module <- shared/basemodule <- shared/orvmodule (with
 // shared/common, shared/kel_ui, shared/kel_controller beside it) <- app. A layer imports only
@@ -121,6 +131,30 @@ export default tseslint.config(
         'error',
         { selector: `Literal[value=${colour}]`, message: colourMessage },
         { selector: `TemplateElement[value.raw=${colour}]`, message: colourMessage },
+      ],
+    },
+  },
+  {
+    // The kit's shared components keep static looks in their .css files. Feature folders join once
+    // their own pages are moved over.
+    files: [
+      'src/platform/**/*.tsx',
+      'src/pub_module/**/*.tsx',
+      'src/shared/basemodule/**/*.tsx',
+      'src/shared/orvmodule/**/*.tsx',
+      'src/shared/kel_ui/dialogs/**/*.tsx',
+    ],
+    ignores: [
+      '**/*.test.tsx',
+      'src/shared/orvmodule/scenes/source_widgets/**',
+      'src/shared/orvmodule/scenes/edit_base_page/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${colour}]`, message: colourMessage },
+        { selector: `TemplateElement[value.raw=${colour}]`, message: colourMessage },
+        { selector: staticStyle, message: staticStyleMessage },
       ],
     },
   },

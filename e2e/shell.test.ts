@@ -292,7 +292,7 @@ test.describe('tap areas', () => {
     await expect(dialog).toBeVisible();
     // The links close the scrolled notice; at its end the blank below them is in view.
     await dialog.getByRole('button', { name: '用户协议' }).evaluate((el) => {
-      const scroller = el.closest('div[style*="overflow"]');
+      const scroller = el.closest('.tarn-agreement-scroll');
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
     await expectHitArea(dialog.getByRole('button', { name: '隐私政策' }), '隐私政策');

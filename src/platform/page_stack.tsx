@@ -188,7 +188,7 @@ export function PageStackView({ stack = pageStack }: { stack?: PageStack }) {
   const entries = stack.entries;
   return (
     <StackReactContext.Provider value={stack}>
-      <div style={{ position: 'fixed', inset: 0 }} data-testid="page-stack">
+      <div className="tarn-page-stack" data-testid="page-stack">
         {entries.map((entry, i) => {
           const isTop = i === entries.length - 1;
           return (

@@ -46,20 +46,8 @@ export function WebViewPage({ title, source }: { title: string; source: WebViewS
         >
           ✕
         </button>
-        <div
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: 17,
-            fontWeight: 500,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title}
-        </div>
-        <div style={{ width: 44 }} />
+        <div className="tarn-web-view-title">{title}</div>
+        <div className="tarn-web-view-balance" />
       </div>
       {source.kind === 'html' && (
         <iframe
@@ -67,7 +55,7 @@ export function WebViewPage({ title, source }: { title: string; source: WebViewS
           data-testid="web-view-frame"
           sandbox=""
           srcDoc={source.html}
-          style={{ flex: 1, border: 0, width: '100%' }}
+          className="tarn-web-view-frame"
         />
       )}
       {source.kind === 'url' && (
@@ -78,10 +66,10 @@ export function WebViewPage({ title, source }: { title: string; source: WebViewS
           sandbox="allow-scripts allow-forms"
           referrerPolicy="no-referrer"
           src={source.url}
-          style={{ flex: 1, border: 0, width: '100%' }}
+          className="tarn-web-view-frame"
         />
       )}
-      {source.kind === 'none' && <div style={{ flex: 1 }} data-testid="web-view-empty" />}
+      {source.kind === 'none' && <div className="tarn-web-view-empty" data-testid="web-view-empty" />}
     </div>
   );
 }

@@ -1,18 +1,7 @@
-import type { CSSProperties } from 'react';
 import type { PageContext } from '../../platform/page_stack';
 import { CupertinoAlert, showModal } from './modal';
 import { TarnColors } from '../theme/tarn_colors';
-
-const heading: CSSProperties = { fontSize: 20, fontWeight: 700, color: TarnColors.textBlack, marginTop: 8 };
-const value: CSSProperties = {
-  width: '100%',
-  textAlign: 'center',
-  color: TarnColors.textBlack,
-  fontSize: 14,
-  wordBreak: 'break-all',
-  whiteSpace: 'pre-wrap',
-  marginTop: 4,
-};
+import './modal.css';
 
 /** What the server answered to which request: shown instead of the toast against the development server. */
 export function showDevErrorPopup(
@@ -27,15 +16,13 @@ export function showDevErrorPopup(
       <CupertinoAlert
         testId="tarn-dev-error"
         content={
-          <div
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left' }}
-          >
-            <div style={heading}>接口地址</div>
-            <div style={value}>{path}</div>
-            <div style={heading}>参数</div>
-            <div style={value}>{params}</div>
-            <div style={heading}>返回值</div>
-            <div style={value}>{body}</div>
+          <div className="tarn-dev-error">
+            <div className="tarn-dev-error-heading">接口地址</div>
+            <div className="tarn-dev-error-value">{path}</div>
+            <div className="tarn-dev-error-heading">参数</div>
+            <div className="tarn-dev-error-value">{params}</div>
+            <div className="tarn-dev-error-heading">返回值</div>
+            <div className="tarn-dev-error-value">{body}</div>
           </div>
         }
         actions={[

@@ -1,8 +1,9 @@
-import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { overlayHost } from '../../platform/overlay_host';
 import { bindToPage } from '../../platform/page_bound';
 import type { PageContext } from '../../platform/page_stack';
 import { TarnColors } from '../theme/tarn_colors';
+import './modal.css';
 
 const ModalCloseContext = createContext<((value?: unknown) => void) | null>(null);
 
@@ -40,15 +41,8 @@ export function showModal<T>(
     const entry = overlayHost.insert(() => (
       <div
         data-testid="tarn-modal-barrier"
-        style={{
-          position: 'fixed',
-          inset: 0,
-          background: barrierColor,
-          pointerEvents: 'auto',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="tarn-modal-barrier"
+        style={{ background: barrierColor }}
         onClick={(e) => {
           if (e.target === e.currentTarget && barrierDismissible) close(undefined);
         }}
@@ -77,15 +71,6 @@ export interface AlertAction {
   color?: string;
 }
 
-const alertCard: CSSProperties = {
-  width: 270,
-  maxWidth: 'calc(100vw - 40px)',
-  background: TarnColors.alertSheet,
-  borderRadius: 14,
-  overflow: 'hidden',
-  textAlign: 'center',
-};
-
 /** A dialog in the iOS alert style: title, content, then a row of actions. */
 export function CupertinoAlert({
   title,
@@ -99,31 +84,20 @@ export function CupertinoAlert({
   testId?: string;
 }) {
   return (
-    <div style={alertCard} role="dialog" aria-modal="true" data-testid={testId}>
-      <div style={{ padding: '19px 16px 15px', maxHeight: '70vh', overflowY: 'auto' }}>
-        {title !== undefined ? (
-          <div style={{ fontSize: 17, fontWeight: 600, color: TarnColors.textBlack, marginBottom: 4 }}>
-            {title}
-          </div>
-        ) : null}
-        <div style={{ fontSize: 13, color: TarnColors.textBlack }}>{content}</div>
+    <div className="tarn-alert" role="dialog" aria-modal="true" data-testid={testId}>
+      <div className="tarn-alert-body">
+        {title !== undefined ? <div className="tarn-alert-title">{title}</div> : null}
+        <div className="tarn-alert-content">{content}</div>
       </div>
-      <div style={{ display: 'flex', borderTop: `0.5px solid ${TarnColors.alertSeparator}` }}>
-        {actions.map((a, i) => (
+      <div className="tarn-alert-actions">
+        {actions.map((a) => (
           <button
             key={a.text}
             type="button"
             onClick={a.onPress}
-            style={{
-              flex: 1,
-              height: 44,
-              border: 'none',
-              borderLeft: i > 0 ? `0.5px solid ${TarnColors.alertSeparator}` : 'none',
-              background: 'transparent',
-              color: a.color ?? TarnColors.alertButton,
-              fontSize: 17,
-              cursor: 'pointer',
-            }}
+            className="tarn-alert-action"
+            // An action may take its own colour (the block dialog's red, say).
+            style={a.color ? { color: a.color } : undefined}
           >
             {a.text}
           </button>

@@ -1,50 +1,26 @@
 import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { TarnColors } from '../theme/tarn_colors';
+import './tip_widgets.css';
 
 // The look shared by the message toasts and the request and upload overlays.
 
-const screenCentre: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 26,
-  boxSizing: 'border-box',
-  pointerEvents: 'none',
-};
-
-const blackBox: CSSProperties = {
-  background: TarnColors.textBlack,
-  borderRadius: 8,
-  padding: 26,
-  maxWidth: '100%',
-  boxSizing: 'border-box',
-  // Only the box catches touches; the rest of the screen stays usable.
-  pointerEvents: 'auto',
-  wordBreak: 'break-word',
-};
-
-const messageText: CSSProperties = {
-  color: TarnColors.white,
-  fontSize: 16,
-  fontWeight: 700,
-  lineHeight: 1.4,
-  whiteSpace: 'pre-wrap',
-};
+// Which element catches touches is routing, not a look: it stays on the elements, where the
+// overlay code and its tests read it. Only the box catches touches; the rest stays usable.
+const passesTouches: CSSProperties = { pointerEvents: 'none' };
+const catchesTouches: CSSProperties = { pointerEvents: 'auto' };
 
 /** A white spinner of radius 17. */
 export function WhiteSpinner() {
-  return <SpinLoading color={TarnColors.white} style={{ '--size': '34px' }} />;
+  return <SpinLoading className="tarn-white-spinner" color={TarnColors.white} />;
 }
 
 export const ToastWidgetMixin = {
   /** The child centred on the screen in a black box, kept 26 away from the screen edges. */
   buildCenterBlackBox(child: ReactNode, testId = 'tarn-toast'): ReactNode {
     return (
-      <div style={screenCentre}>
-        <div style={blackBox} data-testid={testId} role="status">
+      <div className="tarn-tip-centre" style={passesTouches}>
+        <div className="tarn-tip-black-box" style={catchesTouches} data-testid={testId} role="status">
           {child}
         </div>
       </div>
@@ -53,7 +29,7 @@ export const ToastWidgetMixin = {
 
   /** White bold message text. */
   buildRichText(text: string): ReactNode {
-    return <span style={messageText}>{text}</span>;
+    return <span className="tarn-tip-text">{text}</span>;
   },
 
   /** An overlay builder whose content covers only the box: touches elsewhere reach the page. */
@@ -78,7 +54,8 @@ export const LoadingWidgetMixin = {
     return () => (
       <div
         data-testid="tarn-loading-barrier"
-        style={{ position: 'fixed', inset: 0, pointerEvents: 'auto', background: 'transparent' }}
+        className="tarn-tip-barrier"
+        style={catchesTouches}
         onClick={(e) => e.stopPropagation()}
       >
         {child}
@@ -89,9 +66,9 @@ export const LoadingWidgetMixin = {
   /** The spinner over the upload text (white, bold), or the spinner alone without a text. */
   buildSpinnerWithText(text: string): ReactNode {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="tarn-tip-spinner-column">
         <WhiteSpinner />
-        {text ? <div style={{ ...messageText, marginTop: 10 }}>{text}</div> : null}
+        {text ? <div className="tarn-tip-text tarn-tip-upload-text">{text}</div> : null}
       </div>
     );
   },

@@ -1,17 +1,16 @@
-import type { CSSProperties } from 'react';
 import { packageAsset } from '../view/assets';
-
-const backStyle: CSSProperties = {
-  width: 24,
-  height: 24,
-  display: 'block',
-  flex: 'none',
-  objectFit: 'contain',
-};
+import './base_icons.css';
 
 function backIcon(path: string) {
   return (
-    <img src={packageAsset(path)} width={24} height={24} alt="返回" style={backStyle} draggable={false} />
+    <img
+      src={packageAsset(path)}
+      width={24}
+      height={24}
+      alt="返回"
+      className="tarn-back-icon"
+      draggable={false}
+    />
   );
 }
 
@@ -23,8 +22,6 @@ export const BaseIcons = {
   backArrowSrc: '/packages/tarn_public_module/lib/basemodule/images/btn_back_normal.png',
 
   _baseIcon() {
-    return (
-      <img src={BaseIcons.backArrowSrc} alt="返回" width={24} height={24} style={{ display: 'block' }} />
-    );
+    return <img src={BaseIcons.backArrowSrc} alt="返回" width={24} height={24} className="tarn-back-arrow" />;
   },
 };

@@ -1,10 +1,4 @@
-import type { CSSProperties } from 'react';
+import './bare_button.css';
 
 /** A native button drawn as its bare content: no frame, fill or inset, the page's font. */
-export const bareButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-};
+export const BARE_BUTTON = 'tarn-bare-button';

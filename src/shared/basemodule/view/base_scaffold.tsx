@@ -4,6 +4,7 @@ import { type PageContext, pageStack, usePageContext, usePopGuard } from '../../
 import { CustomAppBar } from './custom_app_bar';
 import { SizedBox } from './sized_box';
 import { TarnColors } from '../../../pub_module/theme/tarn_colors';
+import './frames.css';
 
 /** Insets of a page body, in px. */
 export interface EdgeInsets {
@@ -68,45 +69,17 @@ export function BaseScaffold({
     <CustomAppBar titles={[title ?? '']} whiteBack={false} hideBack={!canGoBackFrom(ctx)} />
   );
   const bodyBox = (
-    <div
-      data-testid="scaffold-body"
-      style={{
-        ...insetsPadding(bodyInsets),
-        flex: '1 1 auto',
-        minHeight: 0,
-        overflowY: 'auto',
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-testid="scaffold-body" className="tarn-scaffold-body" style={insetsPadding(bodyInsets)}>
       {body}
     </div>
   );
   return (
-    <div
-      data-testid="base-scaffold"
-      style={{
-        height: '100%',
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: backgroundColor,
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="base-scaffold" className="tarn-scaffold" style={{ background: backgroundColor }}>
       {canPop ? null : <PopRefusal />}
       {bar}
       {bodyBox}
       {hasBottomBar(bottomBar) ? (
-        <div
-          data-testid="scaffold-bottom-bar"
-          style={{
-            flex: 'none',
-            background: TarnColors.white,
-            padding: '10.5px 17px calc(15.5px + env(safe-area-inset-bottom, 0px)) 17px',
-          }}
-        >
+        <div data-testid="scaffold-bottom-bar" className="tarn-scaffold-bottom-bar">
           {bottomBar}
         </div>
       ) : null}

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { BaseScaffold, type BaseScaffoldProps } from './base_scaffold';
 import { RefreshCircle } from './list/refresh_circle';
+import './frames.css';
 
 // The pull-down and its gesture and spring code load with the first page that offers a reload:
 // the login page and other frames without one never fetch them.
@@ -14,12 +15,9 @@ export interface BaseScrolScaffoldProps extends BaseScaffoldProps {
 /** A page frame whose body always scrolls, with an optional pull-down reload. */
 export function BaseScrolScaffold({ body, onRefresh, bodyInsets, ...rest }: BaseScrolScaffoldProps) {
   // The scroll view fills the body; a min height one pixel above it keeps it scrollable when short.
-  const content: ReactNode = <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>;
+  const content: ReactNode = <div className="tarn-scaffold-scroll-content">{body}</div>;
   const scroller = (
-    <div
-      data-testid="scrol-scaffold-scroll"
-      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
+    <div data-testid="scrol-scaffold-scroll" className="tarn-scaffold-scroll">
       {onRefresh ? (
         // Nothing is drawn for the moment the code loads, so the body is built only once.
         <Suspense fallback={null}>

@@ -19,7 +19,8 @@ describe('BaseTabWidget', () => {
     expect(second).toHaveAttribute('aria-selected', 'true');
     expect(second).toHaveStyle({ color: '#2058AD' });
     expect(screen.getAllByTestId('tab-indicator')).toHaveLength(1);
-    expect(screen.getByTestId('tab-indicator')).toHaveStyle({ background: '#112233', height: '3px' });
+    expect(screen.getByTestId('tab-indicator')).toHaveStyle({ background: '#112233' });
+    expect(screen.getByTestId('tab-indicator')).toHaveClass('tarn-tab-indicator');
     expect(screen.getByText('页一')).toBeInTheDocument();
     expect(screen.getByText('页二')).toBeInTheDocument();
   });

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { TarnColors } from '../../../pub_module/theme/tarn_colors';
+import './base_tab_widget.css';
 
 export type TabAlignment = 'start' | 'center' | 'fill';
 
@@ -54,19 +55,12 @@ export function BaseTabWidget({
   };
 
   const fill = tabAlignment === 'fill' && !isScrollable;
-  const bar: CSSProperties = {
-    height: 46,
-    flex: 'none',
-    background: TarnColors.white,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: tabAlignment === 'center' ? 'center' : 'flex-start',
-    overflowX: isScrollable ? 'auto' : 'hidden',
-    scrollbarWidth: 'none',
-  };
+  let bar = 'tarn-tab-bar';
+  if (tabAlignment === 'center') bar += ' tarn-tab-bar-center';
+  if (isScrollable) bar += ' tarn-tab-bar-scroll';
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: TarnColors.white }}>
-      <div role="tablist" style={bar}>
+    <div className="tarn-tab-widget">
+      <div role="tablist" className={bar}>
         {tabs.map((label, i) => {
           const selected = i === index;
           return (
@@ -77,40 +71,16 @@ export function BaseTabWidget({
               role="tab"
               aria-selected={selected}
               onClick={() => select(i)}
-              style={{
-                flex: fill ? '1 1 0' : 'none',
-                height: '100%',
-                padding: '0 16px',
-                border: 'none',
-                background: 'transparent',
-                fontFamily: 'inherit',
-                fontSize: 16,
-                fontWeight: 900,
-                color: selected ? TarnColors.themeBlue : TarnColors.textMuted,
-                display: 'flex',
-                justifyContent: 'center',
-                cursor: 'pointer',
-                whiteSpace: 'nowrap',
-              }}
+              className={fill ? 'tarn-tab tarn-tab-fill' : 'tarn-tab'}
+              style={{ color: selected ? TarnColors.themeBlue : TarnColors.textMuted }}
             >
-              <span
-                style={{ position: 'relative', height: '100%', display: 'inline-flex', alignItems: 'center' }}
-              >
+              <span className="tarn-tab-label">
                 {label}
                 {selected ? (
                   <span
                     data-testid="tab-indicator"
-                    style={
-                      indicator ?? {
-                        position: 'absolute',
-                        left: 2,
-                        right: 2,
-                        bottom: 0,
-                        height: 3,
-                        borderRadius: 1.5,
-                        background: indicatorColor,
-                      }
-                    }
+                    className={indicator ? undefined : 'tarn-tab-indicator'}
+                    style={indicator ?? { background: indicatorColor }}
                   />
                 ) : null}
               </span>
@@ -118,36 +88,14 @@ export function BaseTabWidget({
           );
         })}
       </div>
-      <div
-        ref={pager}
-        onScroll={onScroll}
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          overscrollBehaviorX: 'contain',
-        }}
-      >
+      <div ref={pager} onScroll={onScroll} className="tarn-tab-pager">
         {pages.map((page, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: pages are fixed for the page's life
             key={i}
             role="tabpanel"
             aria-hidden={i !== index}
-            style={{
-              flex: '0 0 100%',
-              width: '100%',
-              height: '100%',
-              scrollSnapAlign: 'start',
-              scrollSnapStop: 'always',
-              overflow: 'hidden',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
+            className="tarn-tab-page"
           >
             {page}
           </div>

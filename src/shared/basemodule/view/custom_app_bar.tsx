@@ -1,17 +1,11 @@
-import {
-  type CSSProperties,
-  isValidElement,
-  type ReactElement,
-  type ReactNode,
-  useRef,
-  useState,
-} from 'react';
+import { isValidElement, type ReactElement, type ReactNode, useRef, useState } from 'react';
 import { log } from '../../../platform/logger';
 import { pageStack, usePageContext } from '../../../platform/page_stack';
 import { BaseIcons } from '../utils/base_icons';
 import { BaseUrl } from '../network/base_url';
-import { bareButton } from './bare_button';
+import { BARE_BUTTON } from './bare_button';
 import { TarnColors } from '../../../pub_module/theme/tarn_colors';
+import './frames.css';
 
 export const APP_BAR_HEIGHT = 46;
 const LONG_PRESS_MS = 500;
@@ -84,23 +78,12 @@ function useLongPress(onLongPress: () => void) {
 
 function TitleText({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
   const press = useLongPress(openApiHandlerIfDev);
-  const style: CSSProperties = {
-    fontSize: 17,
-    fontWeight: 600,
-    color: selected ? TarnColors.textBlack : TarnColors.textUnselected,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    userSelect: 'none',
-    WebkitUserSelect: 'none',
-    WebkitTouchCallout: 'none',
-    cursor: 'default',
-  };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a title text, tappable only between several titles
     // biome-ignore lint/a11y/useKeyWithClickEvents: the app is touch-only
     <span
-      style={style}
+      className="tarn-app-bar-text"
+      style={{ color: selected ? TarnColors.textBlack : TarnColors.textUnselected }}
       data-selected={selected ? 'true' : 'false'}
       {...press.handlers}
       onClick={() => {
@@ -119,13 +102,7 @@ function BackArrow({ white, onTap }: { white: boolean; onTap: () => void }) {
       aria-label="返回"
       data-testid="app-bar-back"
       onClick={onTap}
-      style={{
-        ...bareButton,
-        display: 'flex',
-        alignItems: 'center',
-        height: '100%',
-        padding: '0 8px 0 8.5px',
-      }}
+      className={`${BARE_BUTTON} tarn-app-bar-back`}
     >
       {white ? BaseIcons.whiteBackIcon() : BaseIcons.darkBackIcon()}
     </button>
@@ -170,46 +147,18 @@ export function CustomAppBar({
         items.push(<span key={`e${i}`}>{entry}</span>);
       }
     });
-    titleRow =
-      items.length === 1 ? (
-        items[0]
-      ) : (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5 }}>{items}</div>
-      );
+    titleRow = items.length === 1 ? items[0] : <div className="tarn-app-bar-titles">{items}</div>;
   }
 
   return (
-    <header
-      data-testid="custom-app-bar"
-      style={{
-        position: 'relative',
-        flex: 'none',
-        height: APP_BAR_HEIGHT,
-        width: '100%',
-        background: backgroundColor,
-        display: 'grid',
-        gridTemplateColumns: 'minmax(56px, 1fr) minmax(0, auto) minmax(56px, 1fr)',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifySelf: 'start' }}>
+    <header data-testid="custom-app-bar" className="tarn-app-bar" style={{ background: backgroundColor }}>
+      <div className="tarn-app-bar-side">
         {hideBack ? null : <BackArrow white={whiteBack} onTap={back} />}
       </div>
-      <div
-        data-testid="app-bar-title"
-        style={{
-          minWidth: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
+      <div data-testid="app-bar-title" className="tarn-app-bar-title">
         {titleRow}
       </div>
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifySelf: 'end' }}>
-        {actions}
-      </div>
+      <div className="tarn-app-bar-side tarn-app-bar-actions">{actions}</div>
     </header>
   );
 }

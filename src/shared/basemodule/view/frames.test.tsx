@@ -179,6 +179,6 @@ describe('BaseScrolScaffold', () => {
     expect(await screen.findByText('内容', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getAllByText('内容')).toHaveLength(1);
     expect(container.querySelectorAll('.adm-pull-to-refresh')).toHaveLength(count);
-    expect(screen.getByTestId('scrol-scaffold-scroll')).toHaveStyle({ overflowY: 'auto' });
+    expect(screen.getByTestId('scrol-scaffold-scroll')).toHaveClass('tarn-scaffold-scroll');
   });
 });

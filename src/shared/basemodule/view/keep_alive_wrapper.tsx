@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './keep_alive_wrapper.css';
 
 /**
  * Keeps a tab page alive while another tab shows. The tab pages of this app stay mounted side
@@ -6,7 +7,7 @@ import type { ReactNode } from 'react';
  */
 export function KeepAliveWrapper({ keepAlive = true, child }: { keepAlive?: boolean; child: ReactNode }) {
   return (
-    <div style={{ display: 'contents' }} data-keep-alive={keepAlive ? 'true' : 'false'}>
+    <div className="tarn-keep-alive" data-keep-alive={keepAlive ? 'true' : 'false'}>
       {child}
     </div>
   );

@@ -1,6 +1,6 @@
 import { type CSSProperties, isValidElement, type ReactNode } from 'react';
 import { appAsset, packageAsset } from './assets';
-import { bareButton } from './bare_button';
+import { BARE_BUTTON } from './bare_button';
 import './ok_button.css';
 
 /** The wide blue confirm button with round ends. */
@@ -27,24 +27,21 @@ export function ClearOkBar({
   onClear,
   onOk,
   style,
+  className,
 }: {
   clearText: string;
   onClear: () => void;
   onOk: () => void;
   style?: CSSProperties;
+  className?: string;
 }) {
   return (
-    <div style={{ display: 'flex', ...style }}>
-      <button
-        type="button"
-        className="tarn-outline-button"
-        style={{ width: 120, flex: 'none' }}
-        onClick={onClear}
-      >
+    <div className={className ? `tarn-clear-ok-bar ${className}` : 'tarn-clear-ok-bar'} style={style}>
+      <button type="button" className="tarn-outline-button tarn-clear-ok-clear" onClick={onClear}>
         {clearText}
       </button>
-      <div style={{ width: 10 }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="tarn-clear-ok-gap" />
+      <div className="tarn-clear-ok-ok">
         <OkButton1 onTap={onOk} />
       </div>
     </div>
@@ -63,20 +60,18 @@ export interface IconTextButtonProps {
 function iconOf(icon: unknown, isPackage: boolean): ReactNode {
   if (typeof icon === 'string') {
     const src = isPackage ? packageAsset(icon) : appAsset(icon);
-    return <img src={src} width={26} height={26} alt="" style={{ display: 'block' }} draggable={false} />;
+    return (
+      <img src={src} width={26} height={26} alt="" className="tarn-icon-text-button-icon" draggable={false} />
+    );
   }
   if (isValidElement(icon)) return icon;
-  return <span style={{ display: 'block' }} />;
+  return <span className="tarn-icon-text-button-icon" />;
 }
 
 /** An icon over a text, as small as its content. */
 export function IconTextButton({ icon, text, isPackage = false, onTap }: IconTextButtonProps) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...bareButton, display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <button type="button" onClick={onTap} className={`${BARE_BUTTON} tarn-icon-text-button`}>
       {iconOf(icon, isPackage)}
       <span className="tarn-icon-text-button-label">{text}</span>
     </button>

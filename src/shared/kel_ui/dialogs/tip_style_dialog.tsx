@@ -1,7 +1,7 @@
-import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { PageContext } from '../../../platform/page_stack';
 import { showModal } from '../../../pub_module/tips/modal';
-import { TarnColors } from '../../../pub_module/theme/tarn_colors';
+import './tip_dialogs.css';
 
 export interface TipDialogProps {
   title: string;
@@ -13,60 +13,27 @@ export interface TipDialogProps {
   onCancel: () => void;
 }
 
-export const tipCard: CSSProperties = {
-  width: 300,
-  background: TarnColors.white,
-  borderRadius: 10,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  overflow: 'hidden',
-};
+/** The tip cards' white box (tip_dialogs.css). */
+export const TIP_CARD_CLASS = 'tarn-tip-card';
 
 export function TipTitle({ title }: { title: string }) {
-  return (
-    <div
-      style={{
-        padding: '18px 0',
-        textAlign: 'center',
-        fontSize: 19,
-        fontWeight: 700,
-        color: TarnColors.text,
-      }}
-    >
-      {title}
-    </div>
-  );
+  return <div className="tarn-tip-title">{title}</div>;
 }
-
-const half: CSSProperties = {
-  flex: 1,
-  height: 44,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: 17,
-  fontWeight: 400,
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  cursor: 'pointer',
-};
 
 /** The "温馨提示" card with a flat two-part button bar. */
 export function TipStyleDialog({ title, content, cancelText, sureText, onSure, onCancel }: TipDialogProps) {
   return (
-    <div style={tipCard} role="dialog" aria-modal="true" data-testid="tip-style-dialog">
+    <div className={TIP_CARD_CLASS} role="dialog" aria-modal="true" data-testid="tip-style-dialog">
       <TipTitle title={title} />
       {content}
-      <div style={{ height: 25 }} />
-      <div style={{ height: 0.5, background: TarnColors.border }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" style={{ ...half, color: TarnColors.textGrey }} onClick={onCancel}>
+      <div className="tarn-tip-gap" />
+      <div className="tarn-tip-rule" />
+      <div className="tarn-tip-bar">
+        <button type="button" className="tarn-tip-half tarn-tip-cancel" onClick={onCancel}>
           {cancelText}
         </button>
-        <div style={{ width: 0.5, height: 44, background: TarnColors.border }} />
-        <button type="button" style={{ ...half, color: TarnColors.primary }} onClick={onSure}>
+        <div className="tarn-tip-rule-v" />
+        <button type="button" className="tarn-tip-half" onClick={onSure}>
           {sureText}
         </button>
       </div>
@@ -77,17 +44,7 @@ export function TipStyleDialog({ title, content, cancelText, sureText, onSure, o
 /** The message text of a tip card: centred, 20 away from the card's sides. */
 export function TipMessage({ message, size }: { message: string; size: number }) {
   return (
-    <div
-      style={{
-        padding: '0 20px',
-        textAlign: 'center',
-        fontSize: size,
-        fontWeight: 400,
-        color: TarnColors.text,
-        wordBreak: 'break-word',
-        whiteSpace: 'pre-wrap',
-      }}
-    >
+    <div className="tarn-tip-message" style={{ fontSize: size }}>
       {message}
     </div>
   );

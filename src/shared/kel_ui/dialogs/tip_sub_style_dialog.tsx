@@ -1,9 +1,7 @@
 import type { PageContext } from '../../../platform/page_stack';
-import { outlinePill, pillButton } from '../../basemodule/view/base_dialog/pill_button';
-import { askOnTipCard, type TipDialogProps, TipTitle, tipCard } from './tip_style_dialog';
-import { TarnColors } from '../../../pub_module/theme/tarn_colors';
-
-const pill = pillButton(120, 40);
+import '../../basemodule/view/base_dialog/pill_button.css';
+import { askOnTipCard, TIP_CARD_CLASS, type TipDialogProps, TipTitle } from './tip_style_dialog';
+import './tip_dialogs.css';
 
 /** The "温馨提示" card with two pill-shaped buttons. */
 export function TipSubStyleDialog({
@@ -15,27 +13,19 @@ export function TipSubStyleDialog({
   onCancel,
 }: TipDialogProps) {
   return (
-    <div style={tipCard} role="dialog" aria-modal="true" data-testid="tip-sub-style-dialog">
+    <div className={TIP_CARD_CLASS} role="dialog" aria-modal="true" data-testid="tip-sub-style-dialog">
       <TipTitle title={title} />
       {content}
-      <div style={{ height: 25 }} />
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 20 }}>
-        <button
-          type="button"
-          style={{ ...pill, ...outlinePill, color: TarnColors.textUnselected }}
-          onClick={onCancel}
-        >
+      <div className="tarn-tip-gap" />
+      <div className="tarn-tip-pills">
+        <button type="button" className="tarn-pill tarn-pill-outline tarn-tip-pill" onClick={onCancel}>
           {cancelText}
         </button>
-        <button
-          type="button"
-          style={{ ...pill, background: TarnColors.activeBlue, border: 'none', color: TarnColors.white }}
-          onClick={onSure}
-        >
+        <button type="button" className="tarn-pill tarn-tip-pill" onClick={onSure}>
           {sureText}
         </button>
       </div>
-      <div style={{ height: 30 }} />
+      <div className="tarn-gap-30" />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { log } from '../../../platform/logger';
+import './shield.css';
 import type { PageContext } from '../../../platform/page_stack';
 import { CupertinoAlert, showModal } from '../../../pub_module/tips/modal';
 import { TarnColors } from '../../../pub_module/theme/tarn_colors';
@@ -28,7 +29,7 @@ function _cancleShieldDialog(context: PageContext | null | undefined): Promise<b
       <CupertinoAlert
         testId="cancel-shield-alert"
         title="提示"
-        content={<div style={{ textAlign: 'center' }}>{CANCEL_SHIELD_QUESTION}</div>}
+        content={<div className="tarn-shield-question">{CANCEL_SHIELD_QUESTION}</div>}
         actions={[
           { text: '取消', color: TarnColors.textGrey, onPress: () => close(false) },
           { text: '确定', color: TarnColors.primary, onPress: () => close(true) },

@@ -3,6 +3,7 @@ import { packageAsset } from '../../basemodule/view/assets';
 import { BaseRowConfig } from '../../basemodule/view/rows/base_row_config';
 import { ShowRow } from '../../basemodule/view/rows/show_row';
 import { TarnColors } from '../../../pub_module/theme/tarn_colors';
+import './agreement_view.css';
 
 export const RIGHT_ARROW = packageAsset('lib/orvmodule/images/btn_right.png');
 
@@ -18,15 +19,11 @@ export const textConfig = new BaseRowConfig({
 
 /** The white box under the app bar that holds the rows. */
 export function AgreementBox({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ marginTop: 10, padding: '0 10px', background: TarnColors.white, flex: 'none' }}>
-      {children}
-    </div>
-  );
+  return <div className="tarn-agreement-box">{children}</div>;
 }
 
 export function AgreementDivider() {
-  return <div role="separator" style={{ height: 0.5, background: TarnColors.listGrey }} />;
+  return <div role="separator" className="tarn-agreement-divider" />;
 }
 
 export interface AgreementRowProps {
@@ -47,7 +44,7 @@ export function AgreementRow({
 }: AgreementRowProps) {
   return (
     <ShowRow
-      label={<span style={{ fontSize: 15, fontWeight: 400, color: TarnColors.text }}>{label}</span>}
+      label={<span className="tarn-agreement-row-label">{label}</span>}
       value={value}
       textAlign="right"
       labelWidth={0}
@@ -55,7 +52,7 @@ export function AgreementRow({
       bottomBorder={bottomBorder}
       detail={
         arrow ? (
-          <img src={RIGHT_ARROW} alt="" width={24} height={24} style={{ display: 'block' }} />
+          <img src={RIGHT_ARROW} alt="" width={24} height={24} className="tarn-agreement-row-arrow" />
         ) : undefined
       }
       onTap={onTap}

@@ -1,5 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { canvasTextWidth, finalString, type Measure, minIntrinsic } from './dun_text_layout';
+import './dun_text.css';
 
 export enum DunTextOverflow {
   ellipsisMiddle = 'ellipsisMiddle',
@@ -41,7 +42,7 @@ export function DunText({ text, style, measurer = defaultMeasurer }: DunTextProp
   const measure = useMemo(() => measurer(fontSize), [measurer, fontSize]);
   const shown = width === null ? text : finalString(width, text, measure);
   return (
-    <div ref={box} style={{ width: '100%', minWidth: 0, textAlign: 'center' }}>
+    <div ref={box} className="tarn-dun-text-box">
       <span
         data-testid="dun-text"
         style={{

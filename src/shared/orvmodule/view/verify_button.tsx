@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { usePageContext } from '../../../platform/page_stack';
-import { bareButton } from '../../basemodule/view/bare_button';
+import { BARE_BUTTON } from '../../basemodule/view/bare_button';
 import { usePageState } from '../../basemodule/view/use_page_state';
 import { HIT_AREA } from '../../basemodule/view/hit_area';
 import { VerifyButtonState } from './verify_button_state';
-import { TarnColors } from '../../../pub_module/theme/tarn_colors';
+import './verify_button.css';
 
 export interface VerifyButtonProps {
   /** The resting text. */
@@ -30,9 +30,8 @@ export function VerifyButton({ caption, type, phone, agreed }: VerifyButtonProps
     <button
       type="button"
       data-testid="verify-button"
-      className={HIT_AREA}
+      className={`${HIT_AREA} ${BARE_BUTTON} tarn-verify-button`}
       onClick={() => void state.tap(latest.current.phone, latest.current.agreed)}
-      style={{ ...bareButton, color: TarnColors.orange, fontSize: 16, whiteSpace: 'nowrap' }}
     >
       {state.shownCaption}
     </button>

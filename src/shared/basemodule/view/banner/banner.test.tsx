@@ -88,7 +88,8 @@ describe('banner turning', () => {
     const { container, unmount } = render(<ScrollBannerView banners={banners} />);
     const bars = container.querySelectorAll('[data-indicator]');
     expect(bars).toHaveLength(3);
-    expect(bars[0]).toHaveStyle({ background: '#FFFFFF', width: '30px', height: '2px' });
+    expect(bars[0]).toHaveStyle({ background: '#FFFFFF' });
+    expect(bars[0]).toHaveClass('tarn-banner-bar');
     expect(bars[1]).toHaveStyle({ background: '#999999' });
     expect(container.querySelector('img')).toHaveAttribute('src', '/lib/images/banner_01.png');
     act(() => {

@@ -5,6 +5,7 @@ import { log } from '../../../../platform/logger';
 import { settings } from '../../../../platform/settings';
 import { BannerTurner } from './banner_turner';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './banner.css';
 
 /** The address of an app asset path ("lib/images/banner_01.png" is served from the root). */
 export function assetAddress(path: string): string {
@@ -56,11 +57,7 @@ export function ScrollBannerView({ banners, height = 80 }: ScrollBannerViewProps
   }, [banners.length]);
 
   return (
-    <div
-      data-testid="scroll-banner"
-      data-index={index}
-      style={{ position: 'relative', height, width: '100%' }}
-    >
+    <div data-testid="scroll-banner" data-index={index} className="tarn-banner" style={{ height }}>
       <Swiper
         key={generation}
         ref={swiper}
@@ -80,45 +77,21 @@ export function ScrollBannerView({ banners, height = 80 }: ScrollBannerViewProps
               aria-label={`横幅${i + 1}`}
               tabIndex={0}
               onClick={() => void callHotline()}
-              style={{
-                height,
-                background: TarnColors.white,
-                borderRadius: 8,
-                overflow: 'hidden',
-                cursor: 'pointer',
-              }}
+              className="tarn-banner-item"
+              style={{ height }}
             >
-              <img
-                src={assetAddress(b.imagePath)}
-                alt=""
-                draggable={false}
-                style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
-              />
+              <img src={assetAddress(b.imagePath)} alt="" draggable={false} className="tarn-banner-picture" />
             </div>
           </Swiper.Item>
         ))}
       </Swiper>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 10,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <div className="tarn-banner-bars">
         {banners.map((_, i) => (
           <span
             key={i}
             data-indicator={i === index ? 'current' : ''}
-            style={{
-              width: 30,
-              height: 2,
-              marginRight: 8,
-              background: i === index ? TarnColors.white : TarnColors.textGrey,
-            }}
+            className="tarn-banner-bar"
+            style={{ background: i === index ? TarnColors.white : TarnColors.textGrey }}
           />
         ))}
       </div>

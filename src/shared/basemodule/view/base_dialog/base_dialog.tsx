@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useModalClose } from '../../../../pub_module/tips/modal';
-import { outlinePill, pillButton } from './pill_button';
-import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './pill_button.css';
+import './base_dialog.css';
 
 export interface BaseDialogProps {
   title: string;
@@ -13,33 +13,24 @@ export interface BaseDialogProps {
   onSure: () => void;
 }
 
-const button = pillButton(130, 44);
-
 /** The card of a choice with a title, free content and two pill buttons; "取消" closes it without a value. */
 export function BaseDialog({ title, titleStyle, content, sureText, cancelText, onSure }: BaseDialogProps) {
   const close = useModalClose();
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      data-testid="base-dialog"
-      style={{ background: TarnColors.white, borderRadius: 10, overflow: 'hidden', maxWidth: '100vw' }}
-    >
-      <div style={{ paddingTop: 19, textAlign: 'center', ...titleStyle }}>{title}</div>
-      <div style={{ width: '90vw', display: 'flex', flexDirection: 'column' }}>{content}</div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingBottom: 23.5 }}>
+    <div role="dialog" aria-modal="true" data-testid="base-dialog" className="tarn-base-dialog">
+      <div className="tarn-base-dialog-title" style={titleStyle}>
+        {title}
+      </div>
+      <div className="tarn-base-dialog-content">{content}</div>
+      <div className="tarn-base-dialog-bar">
         <button
           type="button"
-          style={{ ...button, ...outlinePill, color: TarnColors.textGrey }}
+          className="tarn-pill tarn-pill-outline tarn-base-dialog-button"
           onClick={() => close?.()}
         >
           {cancelText}
         </button>
-        <button
-          type="button"
-          style={{ ...button, background: TarnColors.skyBlue, border: 'none', color: TarnColors.white }}
-          onClick={onSure}
-        >
+        <button type="button" className="tarn-pill tarn-base-dialog-button" onClick={onSure}>
           {sureText}
         </button>
       </div>

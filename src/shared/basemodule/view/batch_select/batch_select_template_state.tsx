@@ -5,7 +5,7 @@ import { FlutterListState } from '../list/base_list_mixin';
 import { RefreshListStateView } from '../list/refresh_list_state_view';
 import { Toast } from '../toast/toast';
 import { BottomSelectAllWidget } from './bottom_select_all_widget';
-import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './batch_select.css';
 
 /** What the template reads of a row. */
 export interface BatchRow {
@@ -91,15 +91,7 @@ export abstract class BatchSelectTemplateState<R extends BatchRow> extends Flutt
 
   _body(): ReactNode {
     return (
-      <div
-        style={{
-          background: TarnColors.listGrey,
-          flex: '1 1 auto',
-          minHeight: 0,
-          height: '100%',
-          display: 'flex',
-        }}
-      >
+      <div className="tarn-batch-body">
         <RefreshListStateView<R>
           data={this.dataList}
           status={this.listStatus}
@@ -127,9 +119,9 @@ export abstract class BatchSelectTemplateState<R extends BatchRow> extends Flutt
 
   batchingWidget(): ReactNode {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-        <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex' }}>{this._body()}</div>
-        <div style={{ flex: 'none', background: TarnColors.white, padding: '10px 16px' }}>
+      <div className="tarn-batch-frame">
+        <div className="tarn-batch-frame-list">{this._body()}</div>
+        <div className="tarn-batch-frame-bar">
           <BottomSelectAllWidget
             isSelectAll={this.isSelectAll}
             count={this.selectedIds.length}
@@ -147,17 +139,7 @@ export abstract class BatchSelectTemplateState<R extends BatchRow> extends Flutt
         type="button"
         data-testid="batch-down-button"
         onClick={() => this.toggleBatch()}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          color: TarnColors.textDark,
-          fontSize: 16,
-          fontWeight: 400,
-          fontFamily: 'inherit',
-          padding: '0 12px',
-          height: '100%',
-          cursor: 'pointer',
-        }}
+        className="tarn-batch-down"
       >
         批量下架
       </button>

@@ -1,7 +1,5 @@
-import { bareButton } from '../bare_button';
-import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
-
-const text = { color: TarnColors.textDark, fontSize: 16, fontWeight: 400 } as const;
+import { BARE_BUTTON } from '../bare_button';
+import './batch_select.css';
 
 /** The selection ring: a thick blue ring when selected, a thin grey one otherwise. */
 export function CircleSelectWidget({ selected }: { selected: boolean }) {
@@ -9,16 +7,7 @@ export function CircleSelectWidget({ selected }: { selected: boolean }) {
     <span
       data-testid="circle-select"
       data-selected={selected ? 'true' : 'false'}
-      style={{
-        display: 'inline-block',
-        width: 21,
-        height: 21,
-        borderRadius: 10.5,
-        boxSizing: 'border-box',
-        border: selected ? `6px solid ${TarnColors.primary}` : `0.5px solid ${TarnColors.textGrey}`,
-        background: 'transparent',
-        flex: 'none',
-      }}
+      className={selected ? 'tarn-circle-select tarn-circle-select-on' : 'tarn-circle-select'}
     />
   );
 }
@@ -38,45 +27,21 @@ export function BottomSelectAllWidget({
   onSubmit,
 }: BottomSelectAllWidgetProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        background: TarnColors.white,
-      }}
-    >
+    <div className="tarn-select-all-bar">
       <button
         type="button"
         data-testid="select-all"
         onClick={onSelectAll}
-        style={{ ...bareButton, display: 'flex', alignItems: 'center' }}
+        className={`${BARE_BUTTON} tarn-select-all`}
       >
         <CircleSelectWidget selected={isSelectAll} />
-        <span style={{ width: 10 }} />
-        <span style={text}>全选</span>
-        <span style={text} data-testid="select-count">
+        <span className="tarn-select-all-gap" />
+        <span className="tarn-select-all-text">全选</span>
+        <span className="tarn-select-all-text" data-testid="select-count">
           {count}
         </span>
       </button>
-      <button
-        type="button"
-        data-testid="batch-submit"
-        onClick={onSubmit}
-        style={{
-          width: 180,
-          height: 44,
-          borderRadius: 22,
-          border: 'none',
-          background: TarnColors.activeBlue,
-          color: TarnColors.white,
-          fontSize: 16,
-          fontWeight: 400,
-          fontFamily: 'inherit',
-          whiteSpace: 'pre',
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" data-testid="batch-submit" onClick={onSubmit} className="tarn-batch-submit">
         {'确定 '}
       </button>
     </div>

@@ -3,19 +3,14 @@ import { KitAssets } from '../assets';
 import { type SheetClose, showBottomSheet } from '../dialogs/bottom_sheet';
 import { CarNumberKeyState, DELETE_KEY, PLATE_MAX_LENGTH } from './car_number_key_state';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './car_number_key_view.css';
 
 const KEY_WIDTH = 'calc(100vw / 10)';
 const LONG_PRESS_MS = 500;
 
 function DownArrow({ onTap }: { onTap: () => void }) {
   return (
-    <div
-      role="button"
-      aria-label="收起"
-      tabIndex={0}
-      onClick={onTap}
-      style={{ display: 'flex', cursor: 'pointer' }}
-    >
+    <div role="button" aria-label="收起" tabIndex={0} onClick={onTap} className="tarn-plate-down">
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M5 9l7 7 7-7"
@@ -34,24 +29,22 @@ function carNumberKeyView(
   text: string,
   onTap: (key: string) => void,
   onLongPress: () => void,
-  { backColor = TarnColors.white, width = KEY_WIDTH }: { backColor?: string; width?: string } = {},
+  { grey = false, width = KEY_WIDTH }: { grey?: boolean; width?: string } = {},
 ) {
-  return (
-    <Key key={text} text={text} onTap={onTap} onLongPress={onLongPress} backColor={backColor} width={width} />
-  );
+  return <Key key={text} text={text} onTap={onTap} onLongPress={onLongPress} grey={grey} width={width} />;
 }
 
 function Key({
   text,
   onTap,
   onLongPress,
-  backColor,
+  grey,
   width,
 }: {
   text: string;
   onTap: (key: string) => void;
   onLongPress: () => void;
-  backColor: string;
+  grey: boolean;
   width: string;
 }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -84,20 +77,11 @@ function Key({
         if (longPressed.current) return;
         onTap(text);
       }}
-      style={{ width, height: 48, flex: 'none', padding: '3px 2px', cursor: 'pointer', userSelect: 'none' }}
+      className="tarn-plate-key"
+      style={{ width }}
     >
       <div
-        style={{
-          height: '100%',
-          background: backColor,
-          borderRadius: 4,
-          boxShadow: `0 0.8px 1.6px ${TarnColors.keyShadow}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 18,
-          color: text === 'I' ? TarnColors.keyOff : TarnColors.keyText,
-        }}
+        className={`tarn-plate-key-card${grey ? ' tarn-plate-key-grey' : ''}${text === 'I' ? ' tarn-plate-key-off' : ''}`}
       >
         {isDelete ? <img src={KitAssets.rollback} alt="" width={23} height={17} /> : text}
       </div>
@@ -123,7 +107,7 @@ export function CarNumberKeyView({ plate, close }: CarNumberKeyViewProps) {
   const highlight = state.highlightIndex;
 
   const getCarNumberInputView = () => (
-    <div style={{ height: 92, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="tarn-plate-boxes">
       {Array.from({ length: PLATE_MAX_LENGTH }, (_, i) => carNumberInputView(i))}
     </div>
   );
@@ -132,19 +116,8 @@ export function CarNumberKeyView({ plate, close }: CarNumberKeyViewProps) {
       key={i}
       data-plate-box={i}
       data-current={i === highlight ? 'true' : undefined}
-      style={{
-        width: 32,
-        height: 44,
-        marginLeft: i === 0 ? 0 : i === 2 ? 24 : 8,
-        border: `1px solid ${i === highlight ? TarnColors.keyText : TarnColors.keyGrey}`,
-        borderRadius: 4,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: TarnColors.keyText,
-        fontSize: 18,
-        fontWeight: 700,
-      }}
+      className={i === highlight ? 'tarn-plate-box tarn-plate-box-current' : 'tarn-plate-box'}
+      style={{ marginLeft: i === 0 ? 0 : i === 2 ? 24 : 8 }}
     >
       {chars[i] ?? ''}
     </div>
@@ -153,50 +126,20 @@ export function CarNumberKeyView({ plate, close }: CarNumberKeyViewProps) {
     const side = 'calc((100vw - 7 * 100vw / 10) / 2)';
     const centred = state.isLetters && keys.length === 9;
     return (
-      <div
-        key={keys[0]}
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          padding: centred ? '0 calc(100vw / 20)' : undefined,
-        }}
-      >
-        {isEnd &&
-          carNumberKeyView(state.toggleText, tap, longPress, { backColor: TarnColors.keyGrey, width: side })}
+      <div key={keys[0]} className={centred ? 'tarn-plate-line tarn-plate-line-centred' : 'tarn-plate-line'}>
+        {isEnd && carNumberKeyView(state.toggleText, tap, longPress, { grey: true, width: side })}
         {keys.map((k) => carNumberKeyView(k, tap, longPress))}
-        {isEnd &&
-          carNumberKeyView(DELETE_KEY, tap, longPress, { backColor: TarnColors.keyGrey, width: side })}
+        {isEnd && carNumberKeyView(DELETE_KEY, tap, longPress, { grey: true, width: side })}
       </div>
     );
   };
 
   const lines = state.lines;
   return (
-    <div
-      data-testid="car-number-key-view"
-      style={{
-        width: '100vw',
-        height: 380,
-        background: TarnColors.white,
-        borderTopLeftRadius: 5,
-        borderTopRightRadius: 5,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{
-          height: 56,
-          padding: '0 20px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          flex: 'none',
-        }}
-      >
+    <div data-testid="car-number-key-view" className="tarn-plate-keyboard">
+      <div className="tarn-plate-head">
         <DownArrow onTap={() => close(undefined)} />
-        <span style={{ color: TarnColors.keyText, fontSize: 16 }}>编辑车牌</span>
+        <span className="tarn-plate-title">编辑车牌</span>
         <div
           role="button"
           aria-disabled={!state.canConfirm}
@@ -204,11 +147,8 @@ export function CarNumberKeyView({ plate, close }: CarNumberKeyViewProps) {
           onClick={() => {
             if (state.canConfirm) close(state.plate);
           }}
+          className="tarn-plate-confirm"
           style={{
-            height: 56,
-            display: 'flex',
-            alignItems: 'center',
-            fontSize: 16,
             color: state.canConfirm ? TarnColors.linkBlue : TarnColors.keyConfirmOff,
             cursor: state.canConfirm ? 'pointer' : 'default',
           }}
@@ -217,16 +157,7 @@ export function CarNumberKeyView({ plate, close }: CarNumberKeyViewProps) {
         </div>
       </div>
       {getCarNumberInputView()}
-      <div
-        data-layout={state.isLetters ? 'letters' : 'provinces'}
-        style={{
-          flex: 1,
-          background: TarnColors.keyBoard,
-          paddingTop: 4,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div data-layout={state.isLetters ? 'letters' : 'provinces'} className="tarn-plate-keys">
         {lines.map((keys, i) => getCarNumberKeyView(keys, { isEnd: i === lines.length - 1 }))}
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { BaseRow, unfocusFields } from '../rows/base_row';
 import { BaseRowStless, type BaseRowStlessProps } from '../rows/base_row_stless';
 import { openCarNumberViewDialog } from './car_number_key_view';
+import './plate_input_row.css';
 
 export interface PlateInputRowProps extends BaseRowStlessProps {
   /** The plate the page holds; may be empty. */
@@ -34,12 +35,8 @@ export function PlateInputRow(props: PlateInputRowProps) {
         data-own-tap=""
         aria-label={empty ? '请输入车牌号' : props.value}
         onClick={() => void open()}
+        className="tarn-plate-row-value"
         style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          alignSelf: 'stretch',
           justifyContent: props.textAlign === 'right' ? 'flex-end' : 'flex-start',
           cursor: row.isEnabled ? 'pointer' : 'default',
         }}

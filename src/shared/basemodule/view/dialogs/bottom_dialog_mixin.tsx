@@ -2,47 +2,47 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { DictModel } from '../../models/dict_model';
 import { ModuleBox } from '../module_box/module_box';
 import { useKeyboardInset } from './bottom_sheet';
-import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './dialogs.css';
 
-export const buttonDecoration: CSSProperties = { background: TarnColors.themeBlue, borderRadius: 5 };
-
-/** The white top of a sheet: top corners rounded. */
-export const sheetBoxStyle: CSSProperties = {
-  background: TarnColors.white,
-  borderTopLeftRadius: 5,
-  borderTopRightRadius: 5,
-};
+/** The white top of a sheet: top corners rounded (dialogs.css). */
+export const SHEET_BOX_CLASS = 'tarn-sheet-box';
 
 /** Lifts its content above the on-screen keyboard, the change animated. */
 export function KeyboardLift({ children }: { children: ReactNode }) {
   const inset = useKeyboardInset();
-  return <div style={{ paddingBottom: inset, transition: 'padding-bottom 100ms' }}>{children}</div>;
+  return (
+    <div className="tarn-keyboard-lift" style={{ paddingBottom: inset }}>
+      {children}
+    </div>
+  );
 }
 
 /** The sheet's white box, lifted above the on-screen keyboard. */
 export function BottomDialogBox({ children }: { children: ReactNode }) {
   return (
     <KeyboardLift>
-      <div style={{ ...sheetBoxStyle, display: 'flex', flexDirection: 'column' }}>{children}</div>
+      <div className="tarn-sheet-box tarn-sheet-column">{children}</div>
     </KeyboardLift>
   );
 }
 
-/** A tappable "确定" centred in white; `style` gives its size, fill and font size. */
-export function ConfirmButton({ onTap, style }: { onTap: () => void; style: CSSProperties }) {
+/** A tappable "确定" centred in white; `className` gives its size, fill and font size. */
+export function ConfirmButton({
+  onTap,
+  className,
+  style,
+}: {
+  onTap: () => void;
+  className?: string;
+  style?: CSSProperties;
+}) {
   return (
     <div
       role="button"
       tabIndex={0}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: TarnColors.white,
-        cursor: 'pointer',
-        ...style,
-      }}
+      className={className ? `tarn-confirm-button ${className}` : 'tarn-confirm-button'}
+      style={style}
     >
       确定
     </div>
@@ -51,20 +51,24 @@ export function ConfirmButton({ onTap, style }: { onTap: () => void; style: CSSP
 
 /** The confirm bar "确定". */
 export function SubmitButton({ onTap, style }: { onTap: () => void; style?: CSSProperties }) {
-  return (
-    <ConfirmButton
-      onTap={onTap}
-      style={{ height: 49, margin: '0 10px', fontSize: 15, fontWeight: 400, ...buttonDecoration, ...style }}
-    />
-  );
+  return <ConfirmButton onTap={onTap} className="tarn-submit-button" style={style} />;
 }
 
-/** The form sheets' "确定" button; the caller gives its size. */
-export function FormConfirmButton({ onTap, style }: { onTap: () => void; style: CSSProperties }) {
+/** The form sheets' "确定" button; the caller's class gives its size. */
+export function FormConfirmButton({
+  onTap,
+  className,
+  style,
+}: {
+  onTap: () => void;
+  className?: string;
+  style?: CSSProperties;
+}) {
   return (
     <ConfirmButton
       onTap={onTap}
-      style={{ ...style, background: TarnColors.themeBlue, borderRadius: 2, fontSize: 16 }}
+      className={className ? `tarn-form-confirm ${className}` : 'tarn-form-confirm'}
+      style={style}
     />
   );
 }
@@ -105,34 +109,12 @@ export const BottomDialogMixin = {
 
 export type ChipLook = 'condition' | 'form';
 
-const looks: Record<ChipLook, { on: CSSProperties; off: CSSProperties; size: number }> = {
-  condition: {
-    on: { background: TarnColors.primary, color: TarnColors.white },
-    off: { background: TarnColors.chipGrey, color: TarnColors.textTitle },
-    size: 14,
-  },
-  form: {
-    on: { background: TarnColors.themeBlue, color: TarnColors.white },
-    off: { background: TarnColors.borderLight, color: TarnColors.textDark },
-    size: 13,
-  },
-};
+/** A chip's label size in each look; dialogs.css draws the same (measured texts need it). */
+export const CHIP_FONT_SIZE: Record<ChipLook, number> = { condition: 14, form: 13 };
 
-/** A chip's box in a look: 36 high, corner radius 2, its label centred. */
-export function chipStyle(look: ChipLook, selected: boolean): CSSProperties {
-  const l = looks[look];
-  return {
-    height: 36,
-    borderRadius: 2,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: l.size,
-    fontWeight: 400,
-    overflow: 'hidden',
-    padding: '0 4px',
-    ...(selected ? l.on : l.off),
-  };
+/** A chip's box in a look (dialogs.css): 36 high, corner radius 2, its label centred. */
+export function chipClass(look: ChipLook, selected: boolean): string {
+  return `tarn-chip tarn-chip-${look}${selected ? ' tarn-chip-on' : ''}`;
 }
 
 /** One chip of a sheet's grid. */
@@ -153,12 +135,7 @@ export function SheetChip({
       aria-checked={selected}
       tabIndex={0}
       onClick={onTap}
-      style={{
-        ...chipStyle(look, selected),
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
-        cursor: 'pointer',
-      }}
+      className={`${chipClass(look, selected)} tarn-sheet-chip`}
     >
       {name}
     </div>

@@ -4,7 +4,6 @@ import { KitAssets } from '../assets';
 import { BottomDialogBox, ConfirmButton } from './bottom_dialog_mixin';
 import { type SheetClose, showBottomSheet } from './bottom_sheet';
 import { choiceAt, toggleIndex } from './choice_state';
-import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export interface ColumnItemsProps {
   title: string;
@@ -17,15 +16,15 @@ export function ColumnItems({ title, items, close }: ColumnItemsProps) {
   const [selected, setSelected] = useState(-1);
   return (
     <BottomDialogBox>
-      <div style={{ paddingLeft: 12.5 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span style={{ color: TarnColors.textDark, fontSize: 17, fontWeight: 700 }}>{title}</span>
+      <div className="tarn-column-sheet">
+        <div className="tarn-column-sheet-head">
+          <span className="tarn-column-sheet-title">{title}</span>
           <div
             role="button"
             aria-label="关闭"
             tabIndex={0}
             onClick={() => close(undefined)}
-            style={{ padding: 10, cursor: 'pointer', display: 'flex' }}
+            className="tarn-column-sheet-close"
           >
             <img src={KitAssets.sheetClose} alt="" width={24} height={24} />
           </div>
@@ -37,16 +36,9 @@ export function ColumnItems({ title, items, close }: ColumnItemsProps) {
             aria-checked={i === selected}
             tabIndex={0}
             onClick={() => setSelected((s) => toggleIndex(s, i))}
-            style={{
-              height: 40,
-              paddingRight: 10,
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              cursor: 'pointer',
-            }}
+            className="tarn-column-sheet-item"
           >
-            <span style={{ color: TarnColors.textDark, fontSize: 15, fontWeight: 400 }}>{item.name}</span>
+            <span className="tarn-column-sheet-name">{item.name}</span>
             <img
               src={i === selected ? KitAssets.checkOn : KitAssets.checkOff}
               alt=""
@@ -56,19 +48,9 @@ export function ColumnItems({ title, items, close }: ColumnItemsProps) {
           </div>
         ))}
       </div>
-      <div style={{ height: 30 }} />
-      <ConfirmButton
-        onTap={() => close(choiceAt(items, selected))}
-        style={{
-          height: 49,
-          margin: '0 10px',
-          borderRadius: 24.5,
-          background: TarnColors.primary,
-          fontSize: 16,
-          fontWeight: 400,
-        }}
-      />
-      <div style={{ height: 23 }} />
+      <div className="tarn-gap-30" />
+      <ConfirmButton onTap={() => close(choiceAt(items, selected))} className="tarn-round-confirm" />
+      <div className="tarn-gap-23" />
     </BottomDialogBox>
   );
 }

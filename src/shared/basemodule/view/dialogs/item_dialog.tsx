@@ -23,7 +23,7 @@ export function ItemDialog({ title, items, close }: ItemDialogProps) {
         onTap={(_, i) => setSelected((s) => toggleIndex(s, i))}
       />
       <SubmitButton onTap={() => close(choiceAt(items, selected))} />
-      <div style={{ height: 23 }} />
+      <div className="tarn-gap-23" />
     </BottomDialogBox>
   );
 }

@@ -1,11 +1,10 @@
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import type { DictModel } from '../../models/dict_model';
 import { inputModeOf, type KeyboardType } from '../rows/keyboard_type';
 import '../rows/rows.css';
-import { FormConfirmButton, KeyboardLift, SheetChipGrid, sheetBoxStyle } from './bottom_dialog_mixin';
+import { FormConfirmButton, KeyboardLift, SHEET_BOX_CLASS, SheetChipGrid } from './bottom_dialog_mixin';
 import { type SheetClose, showBottomSheet } from './bottom_sheet';
 import { INPUT_SHEET_MAX_LENGTH } from './choice_state';
-import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 export interface ItemInputDialogProps {
   title: string;
@@ -20,7 +19,7 @@ export function ItemInputDialog({ title, items, keyboardType, close }: ItemInput
   const [text, setText] = useState('');
   return (
     <KeyboardLift>
-      <div style={sheetBoxStyle}>
+      <div className={SHEET_BOX_CLASS}>
         <SheetChipGrid
           title={title}
           items={items}
@@ -31,40 +30,22 @@ export function ItemInputDialog({ title, items, keyboardType, close }: ItemInput
             setText(item.name);
           }}
         />
-        <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: 37,
-              padding: '0 10px',
-              border: `0.5px solid ${TarnColors.rowBorder}`,
-              borderRadius: 2,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
+        <div className="tarn-input-sheet-line">
+          <div className="tarn-input-sheet-box">
             <input
-              className="tarn-row-field"
+              className="tarn-row-field tarn-input-sheet-field"
               value={text}
               onChange={(e) => setText(e.currentTarget.value)}
               maxLength={INPUT_SHEET_MAX_LENGTH}
               inputMode={inputModeOf(keyboardType)}
               placeholder={`输入其他${title}`}
               aria-label={`输入其他${title}`}
-              style={
-                {
-                  color: TarnColors.textValue,
-                  fontSize: 13,
-                  '--tarn-hint-color': TarnColors.border,
-                } as CSSProperties
-              }
             />
           </div>
-          <div style={{ width: 10 }} />
-          <FormConfirmButton onTap={() => close(text)} style={{ width: 70, height: 36, flex: 'none' }} />
+          <div className="tarn-input-sheet-gap" />
+          <FormConfirmButton onTap={() => close(text)} className="tarn-input-sheet-confirm" />
         </div>
-        <div style={{ height: 23 }} />
+        <div className="tarn-gap-23" />
       </div>
     </KeyboardLift>
   );

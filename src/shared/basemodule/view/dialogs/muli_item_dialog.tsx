@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { PageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
 import type { DictModel } from '../../models/dict_model';
-import { FormConfirmButton, SheetChipGrid, sheetBoxStyle } from './bottom_dialog_mixin';
+import { FormConfirmButton, SHEET_BOX_CLASS, SheetChipGrid } from './bottom_dialog_mixin';
 import { type SheetClose, showBottomSheet } from './bottom_sheet';
 import { multiResult, toggleEntry } from './choice_state';
 
@@ -23,7 +23,7 @@ export function MuliItemDialog({ title, items, context, close }: MuliItemDialogP
     else void Toast.showOnContext(context, '请选择').catch(() => undefined);
   };
   return (
-    <div style={sheetBoxStyle}>
+    <div className={SHEET_BOX_CLASS}>
       <SheetChipGrid
         title={title}
         items={items}
@@ -31,10 +31,10 @@ export function MuliItemDialog({ title, items, context, close }: MuliItemDialogP
         isSelected={(item) => selection.includes(item)}
         onTap={(item) => setSelection((s) => toggleEntry(s, item))}
       />
-      <div style={{ padding: '0 12px' }}>
-        <FormConfirmButton onTap={confirm} style={{ height: 44 }} />
+      <div className="tarn-multi-sheet-bar">
+        <FormConfirmButton onTap={confirm} className="tarn-multi-sheet-confirm" />
       </div>
-      <div style={{ height: 23 }} />
+      <div className="tarn-gap-23" />
     </div>
   );
 }

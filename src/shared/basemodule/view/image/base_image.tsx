@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { KitAssets } from '../assets';
 import { type ImageStatus, useImageSource } from './use_image_source';
+import './image.css';
 
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
 
@@ -12,6 +13,8 @@ export interface BaseImageProps {
   width?: CSSProperties['width'];
   height?: CSSProperties['height'];
   style?: CSSProperties;
+  /** Classes for the box, beside its own. */
+  className?: string;
   alt?: string;
 }
 
@@ -22,6 +25,7 @@ export function BaseImage({
   width = '100%',
   height = '100%',
   style,
+  className,
   alt = '',
 }: BaseImageProps) {
   const source = useImageSource(url);
@@ -37,7 +41,8 @@ export function BaseImage({
   return (
     <div
       data-image-status={status}
-      style={{ position: 'relative', overflow: 'hidden', width, height, flex: 'none', ...style }}
+      className={className ? `tarn-image ${className}` : 'tarn-image'}
+      style={{ width, height, ...style }}
     >
       {source.src && !source.failed && (
         <img
@@ -46,13 +51,8 @@ export function BaseImage({
           draggable={false}
           onLoad={() => setShown({ src: source.src!, status: 'ready' })}
           onError={() => setShown({ src: source.src!, status: 'error' })}
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            display: 'block',
-            visibility: status === 'ready' ? 'visible' : 'hidden',
-          }}
+          className="tarn-image-picture"
+          style={{ objectFit: fit, visibility: status === 'ready' ? 'visible' : 'hidden' }}
         />
       )}
       {placeholder && (
@@ -61,7 +61,7 @@ export function BaseImage({
           alt=""
           aria-hidden="true"
           draggable={false}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
+          className="tarn-image-placeholder"
         />
       )}
     </div>
@@ -73,11 +73,13 @@ export function SourceImg({
   value,
   ref,
   style,
+  className,
   alt = '',
 }: {
   value: string;
   ref?: React.Ref<HTMLImageElement>;
   style?: CSSProperties;
+  className?: string;
   alt?: string;
 }) {
   const source = useImageSource(value);
@@ -94,6 +96,7 @@ export function SourceImg({
       onError={() => {
         if (source.src && src === source.src) setBroken(source.src);
       }}
+      className={className}
       style={style}
     />
   );

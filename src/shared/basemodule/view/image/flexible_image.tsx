@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { SourceImg } from './base_image';
 import { distance, ScaleGesture } from './scale_gesture';
+import './image.css';
 
 /** A pinch-zoomable image, fitted inside its box; it keeps its scale while it stays drawn. */
 export function FlexibleImage({ url }: { url: string }) {
@@ -17,7 +18,7 @@ export function FlexibleImage({ url }: { url: string }) {
     <div
       data-testid="flexible-image"
       data-scale={scale}
-      style={{ width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none', display: 'flex' }}
+      className="tarn-flexible-image"
       onPointerDown={(e) => {
         pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
         if (pointers.current.size === 2) {
@@ -38,13 +39,8 @@ export function FlexibleImage({ url }: { url: string }) {
     >
       <SourceImg
         value={url}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'contain',
-          transform: `scale(${scale})`,
-          transformOrigin: 'center',
-        }}
+        className="tarn-flexible-image-picture"
+        style={{ transform: `scale(${scale})` }}
       />
     </div>
   );

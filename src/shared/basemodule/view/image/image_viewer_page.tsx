@@ -12,9 +12,6 @@ export interface ImageViewerPageProps {
   maxZoom: number;
 }
 
-// Each image starts fitted inside the screen, without cropping.
-const fitted = { width: '100vw', height: 'auto', maxHeight: '100vh', objectFit: 'contain' } as const;
-
 /** A full-screen pager of images: pinch to zoom, swipe between them, a tap closes the page. */
 export function ImageViewerPage({ images, initialIndex = 0, backdrop, maxZoom }: ImageViewerPageProps) {
   const ctx = usePageContext();
@@ -23,7 +20,8 @@ export function ImageViewerPage({ images, initialIndex = 0, backdrop, maxZoom }:
   return (
     <div
       data-testid="image-viewer-page"
-      style={{ position: 'absolute', inset: 0, background: backdrop }}
+      className="tarn-viewer-page"
+      style={{ background: backdrop }}
       onClick={images.length === 0 ? close : undefined}
     >
       <ImageViewer.Multi
@@ -35,7 +33,7 @@ export function ImageViewerPage({ images, initialIndex = 0, backdrop, maxZoom }:
         onClose={close}
         classNames={{ mask: 'tarn-viewer-mask' }}
         imageRender={(image, { ref, index }) => (
-          <SourceImg value={image} ref={ref} alt={`图片${index + 1}`} style={fitted} />
+          <SourceImg value={image} ref={ref} alt={`图片${index + 1}`} className="tarn-viewer-image" />
         )}
       />
     </div>

@@ -1,6 +1,7 @@
 import { BaseUrl } from '../../network/base_url';
 import { KitAssets, packageAsset } from '../assets';
 import { BaseImage } from './base_image';
+import './image.css';
 
 export interface TarnCircleAvatarProps {
   imageId: string;
@@ -13,15 +14,11 @@ export interface TarnCircleAvatarProps {
 /** A round avatar; the placeholder stands in without a request when there is no image id. */
 export function TarnCircleAvatar({ imageId, placeholder, width, height }: TarnCircleAvatarProps) {
   return (
-    <div style={{ width, height, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+    <div className="tarn-avatar tarn-avatar-round" style={{ width, height }}>
       {imageId ? (
         <BaseImage url={BaseUrl.fullImgUrl(imageId)} fit="fill" />
       ) : (
-        <img
-          src={packageAsset(placeholder)}
-          alt=""
-          style={{ width: '100%', height: '100%', display: 'block' }}
-        />
+        <img src={packageAsset(placeholder)} alt="" className="tarn-avatar-placeholder" />
       )}
     </div>
   );
@@ -38,11 +35,11 @@ export function TarnRectAvatar({
   height: number;
 }) {
   return (
-    <div style={{ width, height, borderRadius: 5, overflow: 'hidden', flex: 'none' }}>
+    <div className="tarn-avatar" style={{ width, height }}>
       {imageId ? (
         <BaseImage url={BaseUrl.fullImgUrl(imageId)} fit="fill" />
       ) : (
-        <img src={KitAssets.driverHead} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+        <img src={KitAssets.driverHead} alt="" className="tarn-avatar-placeholder" />
       )}
     </div>
   );

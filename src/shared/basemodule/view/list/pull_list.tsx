@@ -85,19 +85,14 @@ const VirtualRows = memo(function VirtualRows({
   });
   const items = virtualizer.getVirtualItems();
   return (
-    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div className="tarn-list-rows" style={{ height: virtualizer.getTotalSize() }}>
       {items.map((item) => (
         <div
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${item.start}px)`,
-          }}
+          className="tarn-list-row"
+          style={{ transform: `translateY(${item.start}px)` }}
         >
           <RowContent index={item.index} renderItem={renderItem} />
         </div>
@@ -196,20 +191,7 @@ export function PullList({
   }, []);
 
   return (
-    <div
-      ref={attach}
-      data-testid={testId}
-      data-list-scroll="true"
-      style={{
-        height: '100%',
-        flex: '1 1 auto',
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        WebkitOverflowScrolling: 'touch',
-        position: 'relative',
-      }}
-    >
+    <div ref={attach} data-testid={testId} data-list-scroll="true" className="tarn-list-scroll">
       <PullToRefresh
         onRefresh={async () => {
           onPullDown();
@@ -225,7 +207,7 @@ export function PullList({
           onScrolled={onScrolled}
         />
         {footer === null ? null : (
-          <div data-testid="list-footer" style={{ height: FOOTER_HEIGHT, overflow: 'hidden' }}>
+          <div data-testid="list-footer" className="tarn-list-footer-box" style={{ height: FOOTER_HEIGHT }}>
             {footer}
           </div>
         )}

@@ -13,7 +13,7 @@ export function RefreshCircle({ status }: { status: PullStatus }) {
   const r = 8;
   const length = 2 * Math.PI * r;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+    <div className="tarn-refresh-circle-line">
       <div className={spinning ? 'tarn-refresh-circle spinning' : 'tarn-refresh-circle'} data-pull={status}>
         <svg viewBox="0 0 22 22" aria-hidden>
           <circle

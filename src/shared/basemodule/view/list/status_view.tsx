@@ -1,8 +1,9 @@
 import { SpinLoading } from 'antd-mobile';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { packageAsset } from '../assets';
 import { ResponseStatus } from './list_status';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './status_view.css';
 
 const RETRY_DELAY_MS = 1000;
 
@@ -16,52 +17,20 @@ const noDataImage = packageAsset('lib/orvmodule/images/pic_defaultpage_nodata.pn
 const noNetworkImage = packageAsset('lib/orvmodule/images/pic_defaultpage_nonetwork.png');
 
 function Picture({ src }: { src: string }) {
-  return (
-    <img
-      src={src}
-      alt=""
-      width={200}
-      height={160}
-      draggable={false}
-      style={{ display: 'block', width: 200, height: 160, objectFit: 'contain' }}
-    />
-  );
+  return <img src={src} alt="" width={200} height={160} draggable={false} className="tarn-status-picture" />;
 }
 
 function Gap({ h }: { h: number }) {
-  return <div style={{ height: h, flex: 'none' }} />;
+  return <div className="tarn-status-gap" style={{ height: h }} />;
 }
 
 function BlueButton({ text, size, onTap }: { text: string; size: number; onTap?: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        minWidth: 110,
-        height: 44,
-        padding: '0 20px',
-        borderRadius: 22,
-        border: `0.5px solid ${TarnColors.primary}`,
-        background: TarnColors.primary,
-        color: TarnColors.white,
-        fontSize: size,
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} className="tarn-status-button" style={{ fontSize: size }}>
       {text}
     </button>
   );
 }
-
-const column: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-};
 
 /** The placeholder drawn instead of an empty list. */
 export function StatusView({ status, onRetry }: StatusViewProps) {
@@ -106,8 +75,8 @@ export function StatusView({ status, onRetry }: StatusViewProps) {
   switch (shown) {
     case ResponseStatus.loading:
       content = (
-        <div style={{ ...column, flex: 1 }}>
-          <SpinLoading color={TarnColors.primary} style={{ '--size': '60px' }} aria-label="加载中" />
+        <div className="tarn-status-column tarn-status-grow">
+          <SpinLoading className="tarn-status-spin" color={TarnColors.primary} aria-label="加载中" />
         </div>
       );
       break;
@@ -116,10 +85,10 @@ export function StatusView({ status, onRetry }: StatusViewProps) {
       break;
     case ResponseStatus.noData:
       content = (
-        <div style={column}>
+        <div className="tarn-status-column">
           <Picture src={noDataImage} />
           <Gap h={10} />
-          <div style={{ fontSize: 15, color: TarnColors.textDark }}>暂无相关数据</div>
+          <div className="tarn-status-text tarn-status-empty">暂无相关数据</div>
           <Gap h={40} />
           <BlueButton text="刷新" size={15} onTap={retry} />
           <Gap h={40} />
@@ -128,11 +97,11 @@ export function StatusView({ status, onRetry }: StatusViewProps) {
       break;
     case ResponseStatus.noAuth:
       content = (
-        <div style={column}>
+        <div className="tarn-status-column">
           <Gap h={40} />
           <Picture src={noDataImage} />
           <Gap h={40} />
-          <div style={{ fontSize: 21, color: TarnColors.text }}>当前用户未认证</div>
+          <div className="tarn-status-text tarn-status-title">当前用户未认证</div>
           <Gap h={40} />
           <BlueButton text="立即认证" size={17} />
         </div>
@@ -142,11 +111,11 @@ export function StatusView({ status, onRetry }: StatusViewProps) {
     case ResponseStatus.error: {
       const network = shown === ResponseStatus.noNetwork;
       content = (
-        <div style={column}>
+        <div className="tarn-status-column">
           <Gap h={40} />
           <Picture src={network ? noNetworkImage : noDataImage} />
           <Gap h={40} />
-          <div style={{ fontSize: network ? 16 : 21, color: TarnColors.text }}>
+          <div className="tarn-status-text" style={{ fontSize: network ? 16 : 21 }}>
             {network ? '网络连接失败' : '系统出了点小问题！'}
           </div>
           <Gap h={40} />
@@ -157,17 +126,7 @@ export function StatusView({ status, onRetry }: StatusViewProps) {
     }
   }
   return (
-    <div
-      data-testid="status-view"
-      data-status={ResponseStatus[shown]}
-      style={{
-        padding: 20,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="status-view" data-status={ResponseStatus[shown]} className="tarn-status-view">
       {content}
     </div>
   );

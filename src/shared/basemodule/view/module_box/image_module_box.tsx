@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CellGrid } from './module_box';
 import { ModuleBoxMixin, TitleDivider } from './module_box_mixin';
-import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './module_box.css';
 
 export interface ImageModuleBoxProps {
   title?: string;
@@ -12,16 +12,7 @@ export interface ImageModuleBoxProps {
 /** The picture section of the certification forms: two photo tiles per line. */
 export function ImageModuleBox({ title = '图片信息', columns = 2, images = [] }: ImageModuleBoxProps) {
   return (
-    <div
-      data-image-module-box=""
-      style={{
-        background: TarnColors.white,
-        borderRadius: 10,
-        padding: 14,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-image-module-box="" className="tarn-module-box tarn-module-image-box">
       {ModuleBoxMixin.titleRowWidget(title)}
       <TitleDivider />
       <CellGrid cells={images} columns={columns} spacing={10} runSpacing={15} align="flex-start" />

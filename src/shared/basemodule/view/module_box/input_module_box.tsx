@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ModuleBoxMixin, TitleDivider } from './module_box_mixin';
-import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './module_box.css';
 
 export interface InputModuleBoxProps {
   /** A trailing "*" marks a required section. */
@@ -12,20 +12,10 @@ export interface InputModuleBoxProps {
 /** A form section: the marked title, a divider and the rows. */
 export function InputModuleBox({ title, detail, children }: InputModuleBoxProps) {
   return (
-    <div
-      data-input-module-box=""
-      style={{
-        background: TarnColors.white,
-        borderRadius: 5,
-        padding: '14px 8px 14px 14px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
+    <div data-input-module-box="" className="tarn-module-box tarn-module-input-box">
       {ModuleBoxMixin.titleRowWidget(title, { detail })}
       <TitleDivider />
-      <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>
+      <div className="tarn-module-rows">{children}</div>
     </div>
   );
 }

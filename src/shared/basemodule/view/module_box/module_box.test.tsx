@@ -42,7 +42,7 @@ describe('form cards', () => {
       ['x', '_', '_'],
     ]);
     for (const cell of container.querySelectorAll('[data-grid-cell]'))
-      expect(cell).toHaveStyle({ flex: '1 1 0' });
+      expect(cell).toHaveClass('tarn-cell-grid-cell');
   });
 
   it('without a title starts with its grid; with no children shows only its title', () => {
@@ -55,9 +55,9 @@ describe('form cards', () => {
 
   it('a required section title shows the blue bar, the text and a red "*"; others no mark', () => {
     const { container, rerender } = render(<InputModuleBox title="车辆信息*" detail={<span>右侧</span>} />);
-    expect(container.querySelector('[data-blue-tag]')).toHaveStyle({ width: '5px', height: '14px' });
+    expect(container.querySelector('[data-blue-tag]')).toHaveClass('tarn-blue-tag');
     expect(screen.getByText('车辆信息')).toBeInTheDocument();
-    expect(screen.getByText('*')).toHaveStyle({ color: '#FF0000' });
+    expect(screen.getByText('*')).toHaveClass('tarn-required-mark');
     expect(screen.getByText('右侧')).toBeInTheDocument();
     rerender(<InputModuleBox title="联系方式" />);
     expect(screen.queryByText('*')).toBeNull();

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { gridLines } from './grid_lines';
-import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './module_box.css';
 
 export interface ModuleBoxProps {
   title?: string;
@@ -31,11 +31,16 @@ export function CellGrid({
 }) {
   if (cells.length === 0) return null;
   return (
-    <div data-grid="" style={{ display: 'flex', flexDirection: 'column', gap: runSpacing, width: '100%' }}>
+    <div data-grid="" className="tarn-cell-grid" style={{ gap: runSpacing }}>
       {gridLines(cells, columns).map((line, i) => (
-        <div key={i} data-grid-line="" style={{ display: 'flex', gap: spacing, alignItems: align }}>
+        <div
+          key={i}
+          data-grid-line=""
+          className="tarn-cell-grid-line"
+          style={{ gap: spacing, alignItems: align }}
+        >
           {line.map((cell, j) => (
-            <div key={j} data-grid-cell={cell === null ? 'empty' : ''} style={{ flex: '1 1 0', minWidth: 0 }}>
+            <div key={j} data-grid-cell={cell === null ? 'empty' : ''} className="tarn-cell-grid-cell">
               {cell}
             </div>
           ))}
@@ -57,20 +62,10 @@ export function ModuleBox({
   return (
     <div
       data-module-box=""
-      style={{
-        background: TarnColors.white,
-        borderRadius: 10,
-        padding: padding ?? 14,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
+      className="tarn-module-box tarn-module-grid-box"
+      style={{ padding: padding ?? 14 }}
     >
-      {title !== undefined && (
-        <div style={{ color: TarnColors.textDark, fontSize: 17, fontWeight: 700, marginBottom: 21 }}>
-          {title}
-        </div>
-      )}
+      {title !== undefined && <div className="tarn-module-title">{title}</div>}
       <CellGrid cells={children} columns={columns} spacing={spacing} runSpacing={runSpacing} />
     </div>
   );

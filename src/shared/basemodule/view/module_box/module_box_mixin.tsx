@@ -1,24 +1,12 @@
 import type { ReactNode } from 'react';
 import { labelParts } from '../rows/base_row_stless';
-import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './module_box.css';
 
 /** The title-tag kind; 1 is the blue bar. */
 export const TITLE_TAG_BLUE = 1;
 
 function blueTag() {
-  return (
-    <span
-      data-blue-tag=""
-      style={{
-        width: 5,
-        height: 14,
-        background: TarnColors.themeBlue,
-        borderRadius: 2.5,
-        flex: 'none',
-        marginRight: 6.5,
-      }}
-    />
-  );
+  return <span data-blue-tag="" className="tarn-blue-tag" />;
 }
 
 function currentTitleTag(kind: number) {
@@ -31,16 +19,12 @@ export const ModuleBoxMixin = {
 
   titleRowWidget(title: string, { detail }: { detail?: ReactNode } = {}) {
     const { text, required } = labelParts(title);
-    const bold = { fontSize: 17, fontWeight: 700 };
     return (
-      <div
-        data-title-row=""
-        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%' }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div data-title-row="" className="tarn-title-row">
+        <div className="tarn-title-row-lead">
           {currentTitleTag(ModuleBoxMixin.titleTag)}
-          <span style={{ ...bold, color: TarnColors.textDark }}>{text}</span>
-          {required && <span style={{ ...bold, color: TarnColors.red }}>*</span>}
+          <span className="tarn-title-row-text">{text}</span>
+          {required && <span className="tarn-title-row-text tarn-required-mark">*</span>}
         </div>
         {detail ?? null}
       </div>
@@ -49,7 +33,5 @@ export const ModuleBoxMixin = {
 };
 
 export function TitleDivider() {
-  return (
-    <div style={{ height: 1, background: TarnColors.dividerLight, width: '100%', margin: '20px 0 10px' }} />
-  );
+  return <div className="tarn-title-divider" />;
 }

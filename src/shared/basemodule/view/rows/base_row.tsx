@@ -77,7 +77,7 @@ export function RowDetail({ detail }: { detail: ReactNode }) {
   }
   if (kind === 'element') {
     return (
-      <div data-row-detail="" style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>
+      <div data-row-detail="" className="tarn-row-detail-box">
         {detail}
       </div>
     );

@@ -21,7 +21,7 @@ export function RangeTextFieldRow(props: RangeTextFieldRowProps) {
   if (props.hide === true) return null;
   const disabled = props.enabled === false;
   const field = (hint: string | undefined, value: string | undefined, onChanged?: (t: string) => void) => (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="tarn-range-field">
       <PlainField
         initialValue={value}
         onChanged={onChanged}
@@ -41,7 +41,7 @@ export function RangeTextFieldRow(props: RangeTextFieldRowProps) {
       {field(props.minHint, props.minValue, props.onMinChanged)}
       <span className="tarn-range-tilde">~</span>
       {field(props.maxHint, props.maxValue, props.onMaxChanged)}
-      <span style={{ width: 50, flex: 'none' }} />
+      <span className="tarn-range-end" />
     </BaseRow>
   );
 }

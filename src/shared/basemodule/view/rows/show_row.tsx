@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseRow } from './base_row';
 import { BaseRowStless, type BaseRowStlessProps, labelKind } from './base_row_stless';
+import './rows.css';
 
 export interface ShowRowProps extends BaseRowStlessProps {
   value?: ReactNode;
@@ -22,7 +23,7 @@ export function ShowRow(props: ShowRowProps) {
       </span>
     );
   } else if (kind === 'element') {
-    value = <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>{props.value}</div>;
+    value = <div className="tarn-row-value-box">{props.value}</div>;
   }
   return (
     <BaseRow

@@ -5,6 +5,7 @@ import { BaseRow } from './base_row';
 import { BaseRowStless, type BaseRowStlessProps, inputHint } from './base_row_stless';
 import { inputModeOf, type KeyboardType } from './keyboard_type';
 import type { TextEditingController } from './text_editing_controller';
+import './rows.css';
 
 export interface TextFieldRowProps extends BaseRowStlessProps {
   initialValue?: string;
@@ -124,7 +125,10 @@ function ReadOnlyText({
   useListenable(controller);
   const text = disabledText(initialValue, controller);
   return (
-    <span style={{ ...row.valueTextStyle, flex: 1, minWidth: 0, textAlign: row.props.textAlign ?? 'left' }}>
+    <span
+      className="tarn-row-grow"
+      style={{ ...row.valueTextStyle, textAlign: row.props.textAlign ?? 'left' }}
+    >
       {text}
     </span>
   );

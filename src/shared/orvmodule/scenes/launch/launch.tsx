@@ -13,6 +13,7 @@ import { AgreeScreen } from './agreement_view';
 import { type LaunchServices, LaunchState } from './launch_state';
 import type { NavigatorKey } from './navigator_key';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './launch.css';
 
 /** Named routes; the app opens no page by name. */
 export type AppRoutes = Record<string, () => ReactNode>;
@@ -136,7 +137,7 @@ export function Launch({
 
   return (
     <ConfigProvider locale={locale.antd}>
-      <div style={{ position: 'fixed', inset: 0 }} onClick={endEditing} data-testid="launch-root">
+      <div className="tarn-launch-root" onClick={endEditing} data-testid="launch-root">
         <PageStackView stack={stack} />
       </div>
       <OverlayHostView />

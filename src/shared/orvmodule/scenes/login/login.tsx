@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { namedPage } from '../../../../platform/page_name';
 import { pageStack, usePageContext, usePopGuard } from '../../../../platform/page_stack';
 import { packageAsset } from '../../../basemodule/view/assets';
@@ -13,13 +13,12 @@ import { Agreement } from '../../utils/agreement_util';
 import { VerifyButton } from '../../view/verify_button';
 import { CODE_LENGTH, LoginState } from './login_state';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './login.css';
 
 const LOGO = packageAsset('lib/orvmodule/images/pic_logo.png');
 
-const hintRule = `.tarn-login-field::placeholder { color: ${TarnColors.border}; font-size: 15px; font-weight: 400; }`;
-
 function gap(height: number) {
-  return <div style={{ height, flexShrink: 0 }} />;
+  return <div className="tarn-login-gap" style={{ height }} />;
 }
 
 /** The field itself cuts nothing (the browser would cut a paste before its spaces and "+86" are
@@ -35,17 +34,8 @@ function TextField({
   onChange: (text: string) => void;
   right?: ReactNode;
 }) {
-  const box: CSSProperties = {
-    height: 49,
-    borderRadius: 24.5,
-    background: TarnColors.dividerLight,
-    padding: '0 20px',
-    display: 'flex',
-    alignItems: 'center',
-    gap: 10,
-  };
   return (
-    <div style={box}>
+    <div className="tarn-login-box">
       <input
         className="tarn-login-field"
         aria-label={label}
@@ -55,61 +45,29 @@ function TextField({
         value={value}
         placeholder={`请输入${label}`}
         onChange={(e) => onChange(e.target.value)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontSize: 15,
-          fontWeight: 400,
-          color: TarnColors.textValue,
-          padding: 0,
-          height: '100%',
-        }}
       />
       {right}
     </div>
   );
 }
 
-const linkStyle: CSSProperties = {
-  fontSize: 14,
-  color: TarnColors.loginLink,
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  cursor: 'pointer',
-  font: 'inherit',
-};
-
 function AgreeRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        flexWrap: 'wrap',
-        fontSize: 14,
-        color: TarnColors.loginTip,
-      }}
-    >
+    <div className="tarn-login-agree">
       <button
         type="button"
         role="checkbox"
         aria-checked={agreed}
         aria-label="同意注册协议和隐私政策"
-        className={`${HIT_AREA} ${HIT_AREA_START}`}
+        className={`${HIT_AREA} ${HIT_AREA_START} tarn-login-check`}
         onClick={onToggle}
-        style={{ padding: '10px 5px 10px 0', border: 'none', background: 'none', cursor: 'pointer' }}
       >
         {agreed ? TarnIcons.selectedIcon : TarnIcons.selectIcon}
       </button>
       <span>我已阅读朗驰行</span>
       <button
         type="button"
-        className={HIT_AREA}
-        style={linkStyle}
+        className={`${HIT_AREA} tarn-login-link`}
         onClick={() => Agreement.achiveAgreenemt(1)}
       >
         注册协议
@@ -117,8 +75,7 @@ function AgreeRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void 
       <span>和</span>
       <button
         type="button"
-        className={HIT_AREA}
-        style={linkStyle}
+        className={`${HIT_AREA} tarn-login-link`}
         onClick={() => Agreement.achiveAgreenemt(2)}
       >
         隐私政策
@@ -143,16 +100,9 @@ export const Login = namedPage('Login', function Login() {
       bodyInsets={{ left: 37.5, right: 37.5, top: 0, bottom: 0 }}
       canPop={false}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="login-page">
-          <style>{hintRule}</style>
+        <div className="tarn-login-page" data-testid="login-page">
           {gap(22.5)}
-          <img
-            src={LOGO}
-            alt="朗驰行"
-            width={98.5}
-            height={137}
-            style={{ display: 'block', alignSelf: 'center', objectFit: 'contain' }}
-          />
+          <img src={LOGO} alt="朗驰行" width={98.5} height={137} className="tarn-login-logo" />
           {gap(40)}
           <TextField label="手机号" value={state.phone} onChange={(t) => state.setPhone(t)} />
           {gap(20)}
@@ -169,19 +119,11 @@ export const Login = namedPage('Login', function Login() {
           {state.oneKeyShown ? (
             <>
               {gap(20)}
-              <div style={{ height: 49, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div className="tarn-login-one-key-line">
                 <button
                   type="button"
-                  className={HIT_AREA}
+                  className={`${HIT_AREA} tarn-login-one-key`}
                   onClick={() => void state.switchToOneKey()}
-                  style={{
-                    fontSize: 17,
-                    color: TarnColors.themeBlue,
-                    background: 'none',
-                    border: 'none',
-                    padding: 0,
-                    cursor: 'pointer',
-                  }}
                 >
                   切换一键登录
                 </button>
@@ -189,9 +131,7 @@ export const Login = namedPage('Login', function Login() {
             </>
           ) : null}
           {gap(20)}
-          <div style={{ textAlign: 'center', fontSize: 14, fontWeight: 400, color: TarnColors.textMuted }}>
-            未注册将自动注册
-          </div>
+          <div className="tarn-login-note">未注册将自动注册</div>
           {gap(20)}
         </div>
       }

@@ -47,7 +47,7 @@ export function CrumbTriangle({ color, right = false }: { color: string; right?:
       height={right ? 5.7 : 6.5}
       viewBox="0 0 10 10"
       aria-hidden="true"
-      style={{ flex: 'none', marginLeft: 3 }}
+      className="tarn-crumb-triangle"
     >
       <path d={right ? 'M2 0 L10 5 L2 10 Z' : 'M0 2 L10 2 L5 10 Z'} fill={color} />
     </svg>
@@ -84,12 +84,22 @@ export function AddressGrid({
 }
 
 /** "返回上级": back to the level above. */
-export function BackLevelButton({ onTap, style }: { onTap: () => void; style?: CSSProperties }) {
+export function BackLevelButton({
+  onTap,
+  style,
+  className,
+}: {
+  onTap: () => void;
+  style?: CSSProperties;
+  className?: string;
+}) {
   return (
     <button
       type="button"
-      className="tarn-text-button"
-      style={{ fontSize: 16, color: TarnColors.primary, ...style }}
+      className={
+        className ? `tarn-text-button tarn-back-level ${className}` : 'tarn-text-button tarn-back-level'
+      }
+      style={style}
       onClick={onTap}
     >
       返回上级

@@ -55,29 +55,21 @@ function PickerPage({ title, maxCount, onSubmit }: MultipleAddressPickerProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const body = (
-    <div style={{ padding: 12 }}>
-      <div style={{ fontSize: 14, color: TarnColors.textGrey }}>{pickedHeading(maxCount)}</div>
-      <div style={{ height: 15 }} />
+    <div className="tarn-places-body">
+      <div className="tarn-places-heading">{pickedHeading(maxCount)}</div>
+      <div className="tarn-gap-15" />
       <div className="tarn-area-grid" data-testid="picked-places">
         {s.places.map((place, i) => (
           <div
             key={`${place.provinceCode}-${place.cityCode}-${i}`}
             data-place=""
-            className="tarn-area-chip"
-            style={{
-              position: 'relative',
-              background: TarnColors.chipGrey,
-              border: `1px solid ${TarnColors.themeBlue}`,
-              color: TarnColors.textDark,
-              cursor: 'default',
-            }}
+            className="tarn-area-chip tarn-place-chip"
           >
             <span>{place.label}</span>
             <button
               type="button"
               aria-label={`删除${place.label}`}
-              className="tarn-text-button"
-              style={{ position: 'absolute', top: 2, right: 2, lineHeight: 0 }}
+              className="tarn-text-button tarn-place-remove"
               onClick={() => {
                 s.onDelete(place);
                 redraw();
@@ -88,13 +80,10 @@ function PickerPage({ title, maxCount, onSubmit }: MultipleAddressPickerProps) {
           </div>
         ))}
       </div>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 10 }}>
+      <div className="tarn-places-crumbs">
+        <div className="tarn-places-crumb-line">
           {s.breadcrumb().map((text) => (
-            <span
-              key={text}
-              style={{ display: 'inline-flex', alignItems: 'center', fontSize: 16, fontWeight: 700 }}
-            >
+            <span key={text} className="tarn-places-crumb">
               {text}
               <CrumbTriangle color={TarnColors.textDark} right />
             </span>

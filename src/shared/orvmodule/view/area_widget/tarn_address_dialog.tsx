@@ -18,8 +18,6 @@ export interface TarnAddressDialogProps {
   onClose: () => void;
 }
 
-const bold16 = { fontSize: 16, fontWeight: 700 } as const;
-
 /** The sheet that walks down the address tree and offers the recent choices. */
 export function TarnAddressDialog({
   context,
@@ -47,35 +45,17 @@ export function TarnAddressDialog({
   const slots = Array.from({ length: s.crumbSlots }, (_, i) => crumbs[i] ?? null);
 
   return (
-    <div
-      data-testid="area-dialog"
-      style={{
-        height: '80vh',
-        background: TarnColors.white,
-        borderRadius: '10px 10px 0 0',
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ ...bold16, color: TarnColors.textDark }}>选择城市</div>
-        <div style={{ height: 15 }} />
+    <div data-testid="area-dialog" className="tarn-area-dialog">
+      <div className="tarn-area-dialog-scroll">
+        <div className="tarn-area-bold">选择城市</div>
+        <div className="tarn-gap-15" />
         {chips.length > 0 && (
-          <section aria-label="历史" style={{ marginBottom: 12 }}>
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                alignItems: 'center',
-                marginBottom: 10,
-              }}
-            >
-              <span style={{ ...bold16, color: TarnColors.textDark }}>历史</span>
+          <section aria-label="历史" className="tarn-area-history">
+            <div className="tarn-area-history-head">
+              <span className="tarn-area-bold">历史</span>
               <button
                 type="button"
-                className="tarn-text-button"
-                style={{ ...bold16, color: TarnColors.textDark }}
+                className="tarn-text-button tarn-area-bold"
                 onClick={() => {
                   LocalData.removeHistorySearch();
                   redraw();
@@ -96,26 +76,13 @@ export function TarnAddressDialog({
             </div>
           </section>
         )}
-        <div data-testid="area-crumbs" style={{ height: 44, display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+        <div data-testid="area-crumbs" className="tarn-area-crumbs">
+          <div className="tarn-area-crumb-slots">
             {slots.map((text, i) => (
-              <div
-                key={i}
-                style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', paddingRight: 10 }}
-              >
+              <div key={i} className="tarn-area-crumb-slot">
                 {text !== null && (
                   <>
-                    <span
-                      style={{
-                        ...bold16,
-                        color: TarnColors.textDark,
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                        whiteSpace: 'nowrap',
-                      }}
-                    >
-                      {text}
-                    </span>
+                    <span className="tarn-area-bold tarn-area-crumb-text">{text}</span>
                     <CrumbTriangle color={TarnColors.textDark} />
                   </>
                 )}
@@ -124,7 +91,7 @@ export function TarnAddressDialog({
           </div>
           {s.level !== 0 && (
             <BackLevelButton
-              style={{ flex: 'none' }}
+              className="tarn-area-crumbs-back"
               onTap={() => {
                 s.backAddressLevel();
                 redraw();
@@ -144,7 +111,7 @@ export function TarnAddressDialog({
       </div>
       <ClearOkBar
         clearText="重置"
-        style={{ marginTop: 15, flex: 'none' }}
+        className="tarn-area-dialog-bar"
         onClear={() => {
           s.reset();
           redraw();

@@ -41,7 +41,7 @@ export function showBottomDialog<T>(
       },
     };
     const entry = overlayHost.insert(() => (
-      <div role="dialog" aria-modal="true" aria-label={label} style={{ position: 'absolute', inset: 0 }}>
+      <div role="dialog" aria-modal="true" aria-label={label} className="tarn-bottom-dialog">
         <div
           className="tarn-bottom-dialog-mask"
           data-testid="dialog-barrier"

@@ -7,7 +7,7 @@ import { Toast } from '../../../../pub_module/tips/toast';
 import { showBottomDialog } from '../bottom_dialog/bottom_dialog';
 import { CarTypeFitterState, type CarTypeResult } from './car_type_fitter_state';
 import { ConditionMuliWidget } from './condition_muli_widget';
-import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './condition_widgets.css';
 
 export type { CarTypeResult } from './car_type_fitter_state';
 
@@ -17,17 +17,6 @@ export interface CarTypeFitterProps {
   result?: CarTypeResult<DictModel> | null;
   onSubmit: (result: CarTypeResult<DictModel>) => void;
 }
-
-const button = {
-  height: 49,
-  borderRadius: 5,
-  fontSize: 17,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  fontFamily: 'inherit',
-} as const;
 
 /** The panel "车辆要求(可多选)": tank types or other types, several at once, never both kinds. */
 export function CarTypeFitter({ context, result, onSubmit }: CarTypeFitterProps) {
@@ -54,20 +43,10 @@ export function CarTypeFitter({ context, result, onSubmit }: CarTypeFitterProps)
   };
 
   return (
-    <div
-      data-testid="car-type-fitter"
-      style={{
-        background: TarnColors.white,
-        borderRadius: '10px 10px 0 0',
-        maxHeight: '90vh',
-        overflowY: 'auto',
-      }}
-    >
-      <div style={{ height: 19 }} />
-      <div style={{ fontSize: 16, fontWeight: 700, color: TarnColors.textDark, padding: '0 14px' }}>
-        车辆要求(可多选)
-      </div>
-      <div style={{ height: 4 }} />
+    <div data-testid="car-type-fitter" className="tarn-car-fitter">
+      <div className="tarn-gap-19" />
+      <div className="tarn-car-fitter-title">车辆要求(可多选)</div>
+      <div className="tarn-gap-4" />
       <ConditionMuliWidget
         title="罐车"
         items={DictUtil.guanCarTypes}
@@ -84,30 +63,20 @@ export function CarTypeFitter({ context, result, onSubmit }: CarTypeFitterProps)
         rebuildOnTap={false}
         onChanged={(sel) => onGroup(s.feiguancheClick(sel))}
       />
-      <div style={{ display: 'flex', padding: '0 12px' }}>
+      <div className="tarn-car-fitter-bar">
         <button
           type="button"
-          style={{
-            ...button,
-            flex: 100,
-            background: TarnColors.white,
-            border: `0.5px solid ${TarnColors.border}`,
-            color: TarnColors.primary,
-          }}
+          className="tarn-car-fitter-button tarn-car-fitter-reset"
           onClick={() => s.reset()}
         >
           重置
         </button>
-        <div style={{ width: 12 }} />
-        <button
-          type="button"
-          style={{ ...button, flex: 184, background: TarnColors.primary, color: TarnColors.white }}
-          onClick={() => onSubmit(s.result())}
-        >
+        <div className="tarn-car-fitter-gap" />
+        <button type="button" className="tarn-car-fitter-button" onClick={() => onSubmit(s.result())}>
           确 定
         </button>
       </div>
-      <div style={{ height: 15 }} />
+      <div className="tarn-gap-15" />
     </div>
   );
 }

@@ -1,11 +1,10 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
-import { chipStyle } from '../../../basemodule/view/dialogs/bottom_dialog_mixin';
+import { CHIP_FONT_SIZE, chipClass } from '../../../basemodule/view/dialogs/bottom_dialog_mixin';
 import type { TextEditingController } from '../../../basemodule/view/rows/text_editing_controller';
 import { useValueListenable } from '../../../../platform/change_notifier';
 import { DunText } from '../dun_text';
 import { cutArray, titleParts } from './condition_rules';
 import './condition_widgets.css';
-import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 
 /** Turns what was typed into what the field keeps (given the text before the change). */
 export type InputFormatter = (next: string, previous: string) => string;
@@ -13,10 +12,14 @@ export type InputFormatter = (next: string, previous: string) => string;
 const MAX_FIELD_CHARS = 10;
 
 function ConditionChip({ label, selected }: { label: string; selected: boolean }) {
-  const style = chipStyle('condition', selected);
+  // The label takes the chip's colour and weight; its size is measured, so it is passed.
   return (
-    <div data-chip="" data-selected={selected ? 'true' : 'false'} style={style}>
-      <DunText text={label} style={{ fontSize: style.fontSize, fontWeight: 400, color: style.color }} />
+    <div
+      data-chip=""
+      data-selected={selected ? 'true' : 'false'}
+      className={chipClass('condition', selected)}
+    >
+      <DunText text={label} style={{ fontSize: CHIP_FONT_SIZE.condition }} />
     </div>
   );
 }
@@ -32,19 +35,7 @@ function BaseTf({
 }) {
   const text = useValueListenable(controller);
   return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: 44,
-        border: `0.5px solid ${TarnColors.border}`,
-        borderRadius: 2,
-        paddingLeft: 10,
-        display: 'flex',
-        alignItems: 'center',
-        overflow: 'hidden',
-      }}
-    >
+    <div className="tarn-cond-box">
       <input
         className="tarn-cond-field"
         type="text"
@@ -58,23 +49,9 @@ function BaseTf({
         }}
       />
       {unit ? (
-        <span
-          style={{
-            width: 36,
-            height: 36,
-            flex: 'none',
-            background: TarnColors.chipGrey,
-            fontSize: 13,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            marginRight: 4,
-          }}
-        >
-          {unit}
-        </span>
+        <span className="tarn-cond-unit">{unit}</span>
       ) : (
-        <span style={{ width: 36, height: 36, flex: 'none' }} />
+        <span className="tarn-cond-unit tarn-cond-unit-none" />
       )}
     </div>
   );
@@ -95,14 +72,14 @@ export const ConditionMixin = {
     { unit }: { unit?: string } = {},
   ): ReactElement {
     return (
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ width: 12, flex: 'none' }} />
+      <div className="tarn-cond-pair">
+        <span className="tarn-cond-space tarn-cond-space-lead" />
         <BaseTf controller={minController} formatters={formatters} unit={unit} />
-        <span style={{ width: 10, flex: 'none' }} />
-        <span style={{ width: dashWidth, height: 0.5, background: TarnColors.textGrey, flex: 'none' }} />
-        <span style={{ width: 10, flex: 'none' }} />
+        <span className="tarn-cond-space" />
+        <span className="tarn-cond-dash" style={{ width: dashWidth }} />
+        <span className="tarn-cond-space" />
         <BaseTf controller={maxController} formatters={formatters} unit={unit} />
-        <span style={{ width: 10, flex: 'none' }} />
+        <span className="tarn-cond-space" />
       </div>
     );
   },
@@ -147,12 +124,9 @@ function ModuleTitle({ title }: { title: string }) {
   if (title === '') return null;
   const { text, required } = titleParts(title);
   return (
-    <div
-      data-section-title=""
-      style={{ fontSize: 17, fontWeight: 400, color: TarnColors.textTitle, textAlign: 'left' }}
-    >
+    <div data-section-title="" className="tarn-cond-title">
       {text}
-      {required && <span style={{ color: TarnColors.red }}>*</span>}
+      {required && <span className="tarn-cond-required">*</span>}
     </div>
   );
 }
@@ -161,13 +135,13 @@ function ModuleTitle({ title }: { title: string }) {
 export function ConditionModuleBox({ title, count = 3, hSpace, vSpace, children }: ConditionModuleBoxProps) {
   const rows = cutArray(children, count);
   return (
-    <div data-condition-box={title} style={{ background: TarnColors.white, padding: '0 14px 14px' }}>
+    <div data-condition-box={title} className="tarn-cond-section">
       <ModuleTitle title={title} />
-      {children.length > 0 && <div style={{ height: 12 }} />}
+      {children.length > 0 && <div className="tarn-cond-title-gap" />}
       {rows.map((row, r) => (
-        <div key={r} style={{ display: 'flex', gap: hSpace, marginTop: r > 0 ? vSpace : 0 }}>
+        <div key={r} className="tarn-cond-row" style={{ gap: hSpace, marginTop: r > 0 ? vSpace : 0 }}>
           {row.map((cell, c) => (
-            <div key={c} data-cell={cell === null ? 'empty' : 'chip'} style={{ flex: 1, minWidth: 0 }}>
+            <div key={c} data-cell={cell === null ? 'empty' : 'chip'} className="tarn-cond-cell">
               {cell === null ? null : <Fragment>{cell}</Fragment>}
             </div>
           ))}

@@ -60,7 +60,7 @@ describe('section and grids', () => {
     );
     const title = container.querySelector('[data-section-title]')!;
     expect(title.textContent).toBe('车辆类型*');
-    expect(title.querySelector('span')).toHaveStyle({ color: '#FF0000' });
+    expect(title.querySelector('span')).toHaveClass('tarn-cond-required');
     expect(container.querySelectorAll('[data-section-title]')).toHaveLength(1);
     expect([...container.querySelectorAll('[data-cell]')].map((c) => c.getAttribute('data-cell'))).toEqual([
       ...Array(7).fill('chip'),

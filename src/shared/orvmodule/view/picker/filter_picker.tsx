@@ -11,7 +11,8 @@ import {
   RangeSection,
   SelectSection,
 } from './filter_sections';
-import { PickerChip, pickerGrid } from './picker_chip';
+import { PICKER_GRID, PickerChip } from './picker_chip';
+import './pickers.css';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 import { namedPage } from '../../../../platform/page_name';
 
@@ -20,8 +21,6 @@ export interface FilterPickerProps {
   initialValues?: FilterValues;
   onSubmit: (values: FilterValues) => void;
 }
-
-const groupTitle = { fontSize: 14, fontWeight: 700, color: TarnColors.textGroup } as const;
 
 function RangeField({
   text,
@@ -45,8 +44,7 @@ function RangeField({
         setValue(e.target.value);
         onChanged(e.target.value);
       }}
-      className="tarn-cond-field"
-      style={{ maxWidth: 80, fontSize: 15, height: 36 }}
+      className="tarn-cond-field tarn-filter-range-field"
     />
   );
 }
@@ -59,14 +57,14 @@ export function FilterPicker({ sections, initialValues = {}, onSubmit }: FilterP
   const [generation, redraw] = useReducer((n: number) => n + 1, 0);
 
   const body = (
-    <div style={{ padding: 12, display: 'flex', flexDirection: 'column' }}>
+    <div className="tarn-filter-body">
       {sections.map((section, i) => {
         if (section instanceof SelectSection) {
           return (
-            <section key={`${section.key}-${i}`} aria-label={section.title} style={{ marginBottom: 12 }}>
-              <div style={groupTitle}>{section.title}</div>
-              <div style={{ height: 12 }} />
-              <div style={pickerGrid}>
+            <section key={`${section.key}-${i}`} aria-label={section.title} className="tarn-filter-section">
+              <div className="tarn-filter-group-title">{section.title}</div>
+              <div className="tarn-gap-12" />
+              <div className={PICKER_GRID}>
                 {section.items.map((item, j) => (
                   <PickerChip
                     key={`${item.value}-${j}`}
@@ -87,19 +85,17 @@ export function FilterPicker({ sections, initialValues = {}, onSubmit }: FilterP
             <section
               key={`${section.key}-${i}-${generation}`}
               aria-label={section.title}
-              style={{ marginBottom: 12 }}
+              className="tarn-filter-section"
             >
-              <div style={groupTitle}>{section.title}</div>
-              <div style={{ height: 12 }} />
-              <div style={{ display: 'flex', alignItems: 'center' }}>
+              <div className="tarn-filter-group-title">{section.title}</div>
+              <div className="tarn-gap-12" />
+              <div className="tarn-filter-range">
                 <RangeField
                   text={s.rangeText(section.key)}
                   hint={section.minHint}
                   onChanged={(t) => s.onRangeText(section.key, t)}
                 />
-                <span style={{ width: 30, textAlign: 'center', color: TarnColors.textHint, flex: 'none' }}>
-                  ~
-                </span>
+                <span className="tarn-filter-tilde">~</span>
                 <RangeField
                   text={s.rangeText(section.maxKey)}
                   hint={section.maxHint}

@@ -4,7 +4,7 @@ import { BaseScrolScaffold } from '../../../basemodule/view/base_scrol_scaffold'
 import { pageStack, usePageContext } from '../../../../platform/page_stack';
 import { OkButton } from '../../../basemodule/view/ok_button';
 import { toggleByCode } from './filter_sections';
-import { PickerChip, pickerGrid } from './picker_chip';
+import { PICKER_GRID, PickerChip } from './picker_chip';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 import { namedPage } from '../../../../platform/page_name';
 
@@ -28,7 +28,7 @@ export function MultipleItemPicker({ title, items, onSubmit }: MultipleItemPicke
       backgroundColor={TarnColors.white}
       bodyInsets={{}}
       body={
-        <div style={{ padding: 12, ...pickerGrid }}>
+        <div className={`${PICKER_GRID} tarn-picker-page-grid`}>
           {items.map((item, i) => (
             <PickerChip
               key={`${item.code}-${i}`}

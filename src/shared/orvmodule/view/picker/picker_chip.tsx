@@ -1,4 +1,5 @@
-import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './pickers.css';
+
 // The chip of the full-page pickers: dark blue when selected, and it stays tappable.
 export function PickerChip({
   label,
@@ -18,40 +19,12 @@ export function PickerChip({
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap();
       }}
-      style={{
-        aspectRatio: 3,
-        borderRadius: 4,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 13,
-        padding: '0 4px',
-        overflow: 'hidden',
-        cursor: 'pointer',
-        userSelect: 'none',
-        background: selected ? TarnColors.themeBlue : TarnColors.chipGrey,
-        color: selected ? TarnColors.white : TarnColors.textDark,
-      }}
+      className={selected ? 'tarn-picker-chip tarn-picker-chip-on' : 'tarn-picker-chip'}
     >
-      <span
-        style={{
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          textAlign: 'center',
-          lineHeight: 1.2,
-          wordBreak: 'break-all',
-        }}
-      >
-        {label}
-      </span>
+      <span className="tarn-picker-chip-label">{label}</span>
     </div>
   );
 }
 
-export const pickerGrid = {
-  display: 'grid',
-  gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-  gap: 9,
-} as const;
+/** The pickers' grid of chips, three to a line (pickers.css). */
+export const PICKER_GRID = 'tarn-picker-grid';

@@ -6,7 +6,7 @@ import { bindToPage } from '../../../../platform/page_bound';
 import { pageStack } from '../../../../platform/page_stack';
 import { showBottomDialog } from '../bottom_dialog/bottom_dialog';
 import { DATE_FIRST, DATE_LAST, rangeBounds } from './picker_rules';
-import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './picker_rows.css';
 
 /** The toolkit's date picker, day precision, 1 January 1900 to 1 January 2099; null when cancelled. */
 export function showDatePicker(): Promise<Date | null> {
@@ -29,7 +29,7 @@ export function showDatePicker(): Promise<Date | null> {
       setTimeout(finish, 400);
     };
     const entry = overlayHost.insert(() => (
-      <div style={{ pointerEvents: 'auto' }}>
+      <div className="tarn-date-layer">
         <DatePicker
           visible={visible}
           precision="day"
@@ -56,18 +56,8 @@ function RangeBox({ now, onDone }: { now: Date; onDone: (range: [Date, Date] | n
   const { min, max } = rangeBounds(now);
   const [range, setRange] = useState<[Date, Date] | null>(null);
   return (
-    <div
-      data-testid="range-picker"
-      style={{
-        height: '70vh',
-        background: TarnColors.white,
-        borderRadius: '8px 8px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div data-testid="range-picker" className="tarn-range-box">
+      <div className="tarn-range-calendar">
         <CalendarPickerView
           title="选择日期范围"
           selectionMode="range"
@@ -78,11 +68,11 @@ function RangeBox({ now, onDone }: { now: Date; onDone: (range: [Date, Date] | n
           allowClear
         />
       </div>
-      <div style={{ padding: '8px 12px 12px', flex: 'none' }}>
+      <div className="tarn-range-bar">
         <button
           type="button"
-          className="tarn-fill-button"
-          style={{ width: '100%', opacity: range ? 1 : 0.5 }}
+          className="tarn-fill-button tarn-range-confirm"
+          style={{ opacity: range ? 1 : 0.5 }}
           disabled={!range}
           onClick={() => onDone(range)}
         >

@@ -9,6 +9,7 @@ import { TarnIcons } from '../../tarn_icons/tarn_icons';
 import { showDatePicker, showRangePicker } from './date_dialogs';
 import { pickedDate, rangeResult, sheetTitle, valuePart } from './picker_rules';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './picker_rows.css';
 
 export interface BasePickerRowProps extends BaseRowStlessProps {
   value?: ReactNode;
@@ -25,10 +26,9 @@ export function BasePickerRow(props: BasePickerRowProps) {
     value = (
       <span
         data-picker-value={part.kind}
+        className="tarn-picker-value"
         style={{
           ...(part.kind === 'value' ? row.valueTextStyle : row.placeHolderTextStyle),
-          flex: 1,
-          minWidth: 0,
           textAlign: props.textAlign ?? 'left',
         }}
       >
@@ -45,9 +45,7 @@ export function BasePickerRow(props: BasePickerRowProps) {
       textAlign="left"
       bottomBorder={false}
       detail={TarnIcons.rightIcon}
-      value={
-        value === null ? undefined : <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>{value}</div>
-      }
+      value={value === null ? undefined : <div className="tarn-picker-value-box">{value}</div>}
     />
   );
 }
@@ -158,7 +156,7 @@ export function SelectOptionRow({
 }) {
   return (
     <BaseRow label={label} textAlign="left" bottomBorder={false}>
-      <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: 6 }}>
+      <div className="tarn-choice-wrap">
         {options.map((o, i) => {
           const on = isSelected(o, selected);
           return (
@@ -167,17 +165,7 @@ export function SelectOptionRow({
               type="button"
               aria-pressed={on}
               onClick={() => onChanged?.(o)}
-              style={{
-                height: 36,
-                marginRight: 10,
-                padding: '0 16px',
-                border: 'none',
-                borderRadius: 4,
-                fontSize: 13,
-                fontFamily: 'inherit',
-                background: on ? TarnColors.themeBlue : TarnColors.borderLight,
-                color: on ? TarnColors.white : TarnColors.textDark,
-              }}
+              className={on ? 'tarn-choice-chip tarn-choice-chip-on' : 'tarn-choice-chip'}
             >
               {o.text}
             </button>
@@ -190,7 +178,7 @@ export function SelectOptionRow({
 
 function RadioIcon({ on }: { on: boolean }) {
   return (
-    <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden="true" className="tarn-radio-icon">
       {on ? (
         <>
           <circle cx="12" cy="12" r="10" fill="none" stroke={TarnColors.themeBlue} strokeWidth="2" />
@@ -218,16 +206,8 @@ export function RadioButton(props: RadioButtonProps) {
       role="radio"
       aria-checked={props.selected}
       onClick={() => props.onTap?.(props.option)}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 5,
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        fontFamily: 'inherit',
-        ...row.valueTextStyle,
-      }}
+      className="tarn-radio-button"
+      style={row.valueTextStyle}
     >
       <RadioIcon on={props.selected} />
       <span>{props.option.text}</span>
@@ -248,9 +228,9 @@ export function SingleRadioRow({
 }) {
   return (
     <BaseRow label={label} textAlign="left" bottomBorder={false}>
-      <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 6 }}>
+      <div role="radiogroup" className="tarn-choice-wrap">
         {options.map((o, i) => (
-          <span key={`${o.value}-${i}`} style={{ marginRight: 30, display: 'inline-flex' }}>
+          <span key={`${o.value}-${i}`} className="tarn-radio-slot">
             <RadioButton option={o} selected={isSelected(o, selected)} onTap={onChanged} />
           </span>
         ))}

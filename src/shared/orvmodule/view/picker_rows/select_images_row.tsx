@@ -4,14 +4,13 @@ import { TarnImageHelper } from '../../utils/tarn_image_helper';
 import { usePageContext } from '../../../../platform/page_stack';
 import { keptImageIds, MAX_IMAGES, remainingImages, withAddedImages, withoutImage } from './picker_rules';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
+import './picker_rows.css';
 
 export interface SelectImagesRowProps {
   images: string[];
   title?: string;
   onChanged?: (ids: string[]) => void;
 }
-
-const tile = { width: 60, height: 60, borderRadius: 5, flex: 'none' } as const;
 
 function MinusIcon() {
   return (
@@ -42,39 +41,29 @@ export function SelectImagesRow({ images, title = '', onChanged }: SelectImagesR
       remainingImages(ids),
     );
   return (
-    <div data-testid="select-images-row" style={{ width: '100%', padding: '10px 0' }}>
+    <div data-testid="select-images-row" className="tarn-images-row">
       {title !== '' && (
         <>
-          <div style={{ color: TarnColors.textValue, fontSize: 15, fontWeight: 400 }}>{title}</div>
-          <div style={{ height: 14 }} />
+          <div className="tarn-images-title">{title}</div>
+          <div className="tarn-images-title-gap" />
         </>
       )}
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
+      <div className="tarn-images-wrap">
         {ids.map((id, i) => (
-          <div key={`${id}-${i}`} style={{ ...tile, position: 'relative' }}>
+          <div key={`${id}-${i}`} className="tarn-images-tile">
             <BaseImage
               url={BaseUrl.fullImgUrl(id)}
               fit="cover"
               width={60}
               height={60}
-              style={{ borderRadius: 5 }}
+              className="tarn-images-picture"
               alt="已上传图片"
             />
             <button
               type="button"
               aria-label="删除图片"
               onClick={() => onChanged?.(withoutImage(ids, id))}
-              style={{
-                position: 'absolute',
-                top: -6,
-                right: -6,
-                width: 24,
-                height: 24,
-                padding: 4,
-                border: 'none',
-                background: 'none',
-                lineHeight: 0,
-              }}
+              className="tarn-images-remove"
             >
               <MinusIcon />
             </button>
@@ -85,14 +74,7 @@ export function SelectImagesRow({ images, title = '', onChanged }: SelectImagesR
             type="button"
             aria-label="添加图片"
             onClick={add}
-            style={{
-              ...tile,
-              background: TarnColors.fieldGrey,
-              border: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className="tarn-images-tile tarn-images-add"
           >
             <PlusIcon />
           </button>
