@@ -4,9 +4,17 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { API_PREFIX, type Api, isRecord, makeApi } from './api';
+import { API_PREFIX, type Api, headerText, isRecord, makeApi } from './api';
 import { fail } from './envelope';
-import { type Fault, FaultSwitch, isTimes, normalise, redirectFaultError } from './faults';
+import {
+  type Fault,
+  type FaultMatch,
+  FaultSwitch,
+  faultMatchError,
+  isTimes,
+  normalise,
+  redirectFaultError,
+} from './faults';
 import { registerCarTestControls } from './routes/cars';
 import { registerDriverCertTestControls, registerPersonTestControls } from './routes/driver_cert';
 import { registerOcrTestControls } from './routes/ocr';
@@ -56,7 +64,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       body: request.body ?? null,
       at: Date.now(),
     });
-    const fault = faults.take(path);
+    const fault = faults.take(path, { token: headerText(request.headers.token), body: request.body });
     if (!fault) return;
     await applyFault(fault, request.raw.socket, reply);
   });
@@ -166,13 +174,20 @@ function registerTestControl(standIn: StandIn) {
   });
   app.post('/__test/fault', async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
-    const { path, fault, times } = body as { path?: unknown; fault?: unknown; times?: unknown };
+    const { path, fault, times, match } = body as {
+      path?: unknown;
+      fault?: unknown;
+      times?: unknown;
+      match?: unknown;
+    };
     if (typeof path !== 'string' || !path.trim()) return refused(reply, 400, '请给出要设故障的接口路径');
     if (!isRecord(fault) || typeof fault.kind !== 'string') return refused(reply, 400, '请给出故障种类');
     if (times !== undefined && !isTimes(times)) return refused(reply, 400, '故障次数须为正整数');
     const wrong = redirectFaultError(fault);
     if (wrong) return refused(reply, 400, wrong);
-    faults.arm(path, fault as unknown as Fault, times ?? 1);
+    const wrongMatch = faultMatchError(match);
+    if (wrongMatch) return refused(reply, 400, wrongMatch);
+    faults.arm(path, fault as unknown as Fault, times ?? 1, match as FaultMatch | undefined);
     return { ok: true };
   });
   app.get('/__test/log', async (request) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type StandIn } from './app';
-import type { Fault } from './faults';
+import { type Fault, FaultSwitch, faultMatchError } from './faults';
 
 let standIn: StandIn;
 beforeEach(async () => {
@@ -196,5 +196,30 @@ describe('fault switch', () => {
     expect((await call()).json().code).toBe(10000);
     const log = await standIn.app.inject({ method: 'GET', url: '/__test/log' });
     expect(log.json()).toHaveLength(1);
+  });
+});
+
+describe('fault matches', () => {
+  it('a fault with a match is taken only by the requests it names; others pass it by', () => {
+    const faults = new FaultSwitch();
+    faults.arm('/driver/file/upload', { kind: 'transport' }, 1, { token: 'tk_mine' });
+    faults.arm('/v1/user/login', { kind: 'delay', ms: 10 }, 1, { phone: '13700137011' });
+    expect(faults.take('/driver/file/upload', { token: 'tk_other' })).toBeNull();
+    expect(faults.take('/driver/file/upload', { token: 'tk_mine' })).toEqual({ kind: 'transport' });
+    expect(faults.take('/driver/file/upload', { token: 'tk_mine' })).toBeNull();
+    expect(faults.take('/v1/user/login', { body: { phone: '13900139000' } })).toBeNull();
+    expect(faults.take('/v1/user/login', { body: { phone: '13700137011' } })).toEqual({
+      kind: 'delay',
+      ms: 10,
+    });
+  });
+
+  it.each([
+    [undefined, null],
+    [{ token: 'a' }, null],
+    [['a'], '故障匹配条件须为对象'],
+    [{ phone: 1 }, '故障匹配条件的值须为文本'],
+  ])('match %j is refused with %j', (match, error) => {
+    expect(faultMatchError(match)).toBe(error);
   });
 });

@@ -34,7 +34,7 @@ test.describe('photo upload', () => {
     request,
   }) => {
     const token = await open(page, request);
-    await armFault(request, '/driver/file/upload', { kind: 'delay', ms: 1200 }, 2);
+    await armFault(request, '/driver/file/upload', { kind: 'delay', ms: 1200 }, 2, { token });
 
     await pick(page, '选择照片', [photo('tanker.png', [57, 104, 244]), photo('goods.png', [252, 145, 41])]);
     await expect(page.getByText('正在上传')).toBeVisible();
@@ -64,12 +64,14 @@ test.describe('photo upload', () => {
     page,
     request,
   }) => {
-    await open(page, request);
-    await armFault(request, '/driver/file/upload', {
-      kind: 'code',
-      code: 30001,
-      message: '未收到上传的文件',
-    });
+    const token = await open(page, request);
+    await armFault(
+      request,
+      '/driver/file/upload',
+      { kind: 'code', code: 30001, message: '未收到上传的文件' },
+      1,
+      { token },
+    );
     await pick(page, '选择照片', [photo('a.png', [200, 30, 30]), photo('b.png', [30, 160, 60])]);
     await expect(page.getByTestId('done')).toHaveText('完成 1 次，得到 1 张');
     await expect(page.getByTestId('uploaded')).toHaveCount(1);

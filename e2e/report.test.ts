@@ -58,13 +58,15 @@ test.describe('reports', () => {
   });
 
   test('a refused report keeps the page with its text', async ({ page, request }) => {
-    await openReport(page, request, '13700007002');
+    const token = await openReport(page, request, '13700007002');
     await describeCase(page, '电话打不通');
-    await armFault(request, '/job/addOrUpdateReport', {
-      kind: 'code',
-      code: 1001,
-      message: '举报过于频繁，请稍后再试',
-    });
+    await armFault(
+      request,
+      '/job/addOrUpdateReport',
+      { kind: 'code', code: 1001, message: '举报过于频繁，请稍后再试' },
+      1,
+      { token },
+    );
     await page.getByRole('button', { name: '确定' }).tap();
     await expect(page.getByText('举报过于频繁，请稍后再试')).toBeVisible();
     await expect(page.getByLabel('具体情况说明')).toHaveValue('电话打不通');

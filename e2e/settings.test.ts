@@ -86,14 +86,14 @@ test.describe('settings', () => {
     // The main page's own silent check at start comes first.
     const checks = async () => (await loggedWith(request, '/upgrade/latestApk', token)).length;
     await expect.poll(checks).toBe(1);
-    await armFault(request, '/upgrade/latestApk', { kind: 'delay', ms: 1500 }, 5);
+    await armFault(request, '/upgrade/latestApk', { kind: 'delay', ms: 1500 }, 5, { token });
     // Taps near the rows' left ends: the overlay lets them through, only its spinner box does not.
     const update = page.getByText('版本更新', { exact: true });
     for (let i = 0; i < 3; i++) await update.tap({ position: { x: 5, y: 5 } });
     await expect(page.getByText('暂无更新信息')).toBeVisible({ timeout: 5000 });
     expect(await checks()).toBe(2);
 
-    await armFault(request, '/v1/user/logout', { kind: 'delay', ms: 1500 }, 5);
+    await armFault(request, '/v1/user/logout', { kind: 'delay', ms: 1500 }, 5, { token });
     const logout = page.getByText('退出', { exact: true });
     await logout.tap();
     await logout.tap({ timeout: 500 }).catch(() => undefined);

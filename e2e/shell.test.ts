@@ -193,7 +193,7 @@ test.describe('one request per tap on a slow server', () => {
     const sent = async (path: string) =>
       (await serverLog(request, path)).filter((e) => JSON.stringify(e.body).includes(phone)).length;
 
-    await armFault(request, '/common/v1/sms/send', { kind: 'delay', ms: 1500 }, 5);
+    await armFault(request, '/common/v1/sms/send', { kind: 'delay', ms: 1500 }, 5, { phones: phone });
     // Taps near the buttons' left ends: the overlay lets them through, only its spinner box does not.
     const verify = page.getByTestId('verify-button');
     await verify.tap({ position: { x: 8, y: 8 } });
@@ -202,7 +202,7 @@ test.describe('one request per tap on a slow server', () => {
     expect(await sent('/common/v1/sms/send')).toBe(1);
 
     await page.getByLabel('验证码').fill(TEST_CODE);
-    await armFault(request, '/v1/user/login', { kind: 'delay', ms: 1500 }, 5);
+    await armFault(request, '/v1/user/login', { kind: 'delay', ms: 1500 }, 5, { phone });
     const submit = page.getByRole('button', { name: '提交' });
     for (let i = 0; i < 3; i++) await submit.tap({ position: { x: 20, y: 20 } });
     await expectFourTabs(page);

@@ -22,13 +22,18 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
 }
 
 /** The next `times` replies of `path` (below /app/api, e.g. "/v1/user/userCenter") fail as `fault`. */
+/**
+ * Arms a fault on a path. Journeys run side by side: `match` keeps it to this journey's own
+ * requests (`token`, or fields of the JSON body such as `phone`).
+ */
 export async function armFault(
   request: APIRequestContext,
   path: string,
   fault: Fault,
   times = 1,
+  match?: Record<string, string>,
 ): Promise<void> {
-  await ok(await request.post('/__test/fault', { data: { path, fault, times } }), 'arm fault');
+  await ok(await request.post('/__test/fault', { data: { path, fault, times, match } }), 'arm fault');
 }
 
 /** The requests the stand-in received for one API path, oldest first. */
