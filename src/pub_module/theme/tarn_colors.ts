@@ -67,6 +67,11 @@ export const TarnColors = {
   unloadOrange: '#FA9C40',
   freightOrange: '#F76B3D',
   trailerOrange: '#F76B3D',
+  unloadRed: '#F96E52',
+  priceOrange: '#FF7522',
+  buttonOrangeEnd: '#FC8F25',
+  quoteGreen: '#2FA826',
+  whiteVeil: 'rgba(255, 255, 255, 0.6)',
 } as const;
 
 export type TarnColor = keyof typeof TarnColors;
