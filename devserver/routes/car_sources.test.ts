@@ -112,7 +112,7 @@ describe('car sources of the stand-in', () => {
     expect((await call('/vehicleSource/outOffs', { ids: [a.id, foreign.id] })).message).toBe(
       '车源不存在或无权操作',
     );
-    expect((await list()).find((r) => r.id === a.id).status).toBe(1);
+    expect((await list()).find((r) => r.id === a.id)?.status).toBe(1);
     expect((await call('/vehicleSource/outOffs', { ids: [a.id, b.id] })).code).toBe(10000);
     expect((await list()).filter((r) => [a.id, b.id].includes(r.id)).map((r) => r.status)).toEqual([4, 4]);
     expect((await call('/vehicleSource/remove', { id: a.id }, other.token)).message).toBe(

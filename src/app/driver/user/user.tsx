@@ -50,7 +50,12 @@ export const User = namedPage('User', function User() {
               {[
                 <IconTextButton key="pingbi" icon="lib/images/icon_pingbi.png" text="我的屏蔽" />,
                 <IconTextButton key="guanzhu" icon="lib/images/icon_guanzhu.png" text="我的关注" />,
-                <IconTextButton key="route" icon="lib/images/icon_tonghuajilu.png" text="我的车源" />,
+                <IconTextButton
+                  key="route"
+                  icon="lib/images/icon_tonghuajilu.png"
+                  text="我的车源"
+                  onTap={() => state.openMyRoute()}
+                />,
               ]}
             </ModuleBox>
             <ModuleBox title="更多服务" columns={4} runSpacing={17}>

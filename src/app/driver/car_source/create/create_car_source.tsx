@@ -18,7 +18,8 @@ import { CreateCarSourceState, type RouteModel } from './create_car_source_state
 import { SourceAddressRow } from './source_address_row';
 import './create_car_source.css';
 
-const LABEL_WIDTH = 70;
+// Wide enough for "出发时间*" on one line at the rows' font size.
+const LABEL_WIDTH = 76;
 
 function RouteChip({ route, onDelete }: { route: RouteModel; onDelete: () => void }) {
   return (

@@ -295,7 +295,7 @@ describe('publishing', () => {
     expect(pageStack.names).toEqual(['main']);
   });
 
-  it('"查看详情" returns to the main page on 我的', async () => {
+  it('"查看详情" returns to the main page on 我的, under the driver\'s car sources', async () => {
     server.on(PUBLISH_PATH, success);
     const tabs: number[] = [];
     changePageCallback.current = (index) => tabs.push(index);
@@ -305,6 +305,6 @@ describe('publishing', () => {
     expect(RESULT_MESSAGE).toBe('你可以在列表中查看车源\n并对车源进行操作');
     state._showMyRoutes();
     expect(tabs).toEqual([3]);
-    expect(pageStack.names[0]).toBe('main');
+    expect(pageStack.names).toEqual(['main', 'MyRoute']);
   });
 });

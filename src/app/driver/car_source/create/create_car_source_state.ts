@@ -15,6 +15,7 @@ import { unitArray } from '../../../../shared/orvmodule/utils/create_source_util
 import { TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
 import { CarList } from '../../user/car/car_list';
 import { CarModel } from '../../user/car/car_model';
+import { MyRoute } from '../my_route/my_route';
 import { CSResult } from './cs_result';
 
 export const PUBLISH_PATH = '/vehicleSource/publish';
@@ -275,5 +276,8 @@ export class CreateCarSourceState extends ChangeNotifier {
   /** Back to the main page on 我的, with the driver's car sources over it. */
   _showMyRoutes(): void {
     TARNNavigation.popToFirst(this.context, { index: 3 });
+    TARNNavigation.push(this.context, createElement(MyRoute)).catch((error: unknown) =>
+      log('页面打开失败: ', error),
+    );
   }
 }
