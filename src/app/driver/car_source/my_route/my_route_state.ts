@@ -1,5 +1,4 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { log } from '../../../../platform/logger';
 import type { PageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
 import { SingleFlight } from '../../../../shared/basemodule/utils/single_flight';
@@ -9,6 +8,7 @@ import { MyRouteCell } from '../../../../shared/business/car_sources/my_route_ce
 import type { MyRouteListModel } from '../../../../shared/business/sources/models/my_route_list_model';
 import { BaseController } from '../../../../shared/kel_controller/base/base_controller';
 import { CarSourceController } from '../../../../shared/kel_controller/car_source/car_source_controller';
+import { MyRouteDetail } from '../detail/my_route_detail';
 import { MyRouteStore } from './my_route_store';
 
 export const DOWN_MESSAGE = '该操作将下架此信息，\n是否确定操作';
@@ -22,11 +22,7 @@ export class MyRouteState extends BatchSelectTemplateState<MyRouteListModel> {
   /** One action at a time, its confirmation included: a second tap while one runs is ignored. */
   readonly flight = new SingleFlight();
 
-  constructor(
-    context: PageContext | null,
-    /** The detail page of one row; the detail page's module gives it. */
-    private readonly detail: (id: string) => ReactElement | null = () => null,
-  ) {
+  constructor(context: PageContext | null) {
     super(context);
   }
 
@@ -46,15 +42,7 @@ export class MyRouteState extends BatchSelectTemplateState<MyRouteListModel> {
   }
 
   detailWidget(item: MyRouteListModel): ReactElement {
-    return this.detail(item.id) ?? createElement('div');
-  }
-
-  override async onRowTap(row: MyRouteListModel): Promise<void> {
-    if (!this.isBatch && this.detail(row.id) === null) {
-      log('车源详情 暂未开放: ', row.id);
-      return;
-    }
-    await super.onRowTap(row);
+    return createElement(MyRouteDetail, { id: item.id });
   }
 
   private forget(id: string): void {
