@@ -200,3 +200,107 @@ test.describe('car sources', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('car-source detail and quotes', () => {
+  test('open a car source from 我的车源, favourite it, confirm a quote and return to a reloaded detail and list', async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await openMyRoutes(page, request, '13800138503');
+    await cells(page).filter({ hasText: '济南市 历城区' }).getByText('罐体已清洗，可装甲醇、乙醇').tap();
+    await expect(title(page)).toHaveText('车源详情');
+    const detail = top(page).getByTestId('car-source-detail');
+    await expect(detail).toContainText('出发时间');
+    await expect(top(page).getByTestId('detail-window')).toHaveText(/^\d+月\d+日-\d+月\d+日$/);
+    await expect(detail).toContainText('山东省济南市历城区');
+    await expect(detail).toContainText('江苏省南京市栖霞区');
+    await expect(detail).toContainText('鲁A52816');
+    await expect(top(page).getByTestId('detail-price')).toHaveText('185元/吨');
+    await expect(top(page).getByTestId('detail-source-no')).toHaveText(/^CY\d{12}$/);
+    await expect(detail).toContainText('免责声明：');
+    await expect(top(page).getByTestId('detail-actions').getByRole('button')).toHaveText([
+      '编辑',
+      '查看询价',
+      '下架',
+    ]);
+
+    const star = top(page).getByRole('button', { name: '收藏' }).locator('img');
+    await expect(star).toHaveAttribute('src', /icon_souchang\.png$/);
+    await top(page).getByRole('button', { name: '收藏' }).tap();
+    await expect(star).toHaveAttribute('src', /icon_souchang_select\.png$/);
+    await shot(page, 'car-source-detail');
+
+    await top(page).getByRole('button', { name: '查看询价' }).tap();
+    await expect(title(page)).toHaveText('货主询价');
+    const quotes = top(page).getByTestId('quote-cell');
+    await expect(quotes).toHaveCount(3);
+    await expect(quotes.filter({ hasText: '南京扬子石化物流' })).toContainText('190元');
+    await shot(page, 'shipper-quotes');
+    const chosen = quotes.filter({ hasText: '淄博鑫源化工' });
+    await chosen.getByRole('button', { name: '确认报价' }).tap();
+    const alert = page.getByTestId('confirm-offer-alert');
+    await expect(alert).toContainText('是否确认报价');
+    await expect(alert).toContainText('确认后将无法取消');
+    await alert.getByRole('button', { name: '取消' }).tap();
+    await expect(alert).toHaveCount(0);
+    await chosen.getByRole('button', { name: '确认报价' }).tap();
+    await alert.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByTestId('tarn-toast')).toHaveText('确认成功');
+
+    // A second later the quotes close and the detail reloads: the order is placed.
+    await expect(title(page)).toHaveText('车源详情');
+    await expect(detail).toContainText('订单已完成');
+    await expect(top(page).getByTestId('detail-actions').getByRole('button')).toHaveText([
+      '编辑',
+      '查看询价',
+      '删除',
+    ]);
+    await top(page).getByRole('button', { name: '查看询价' }).tap();
+    await expect(quotes.filter({ hasText: '淄博鑫源化工' })).toContainText('确认已报价');
+    await expect(top(page).getByRole('button', { name: '确认报价' })).toHaveCount(0);
+    await page.goBack();
+    await expect(title(page)).toHaveText('车源详情');
+
+    // Its own back arrow: the list reloads.
+    const before = (await serverLog(request, '/vehicleSource/myVehicle')).length;
+    await top(page).getByTestId('custom-app-bar').getByRole('button').first().tap();
+    await expect(title(page)).toHaveText('我的车源');
+    await expect
+      .poll(async () => (await serverLog(request, '/vehicleSource/myVehicle')).length)
+      .toBe(before + 1);
+    await expect(cells(page).filter({ hasText: '罐体已清洗' }).getByRole('button')).toHaveText(['删除']);
+    expect(errors).toEqual([]);
+  });
+
+  test('"编辑" opens the form with the car source\'s values and publishes a new one', async ({
+    page,
+    request,
+  }) => {
+    await openMyRoutes(page, request, '13800138504');
+    const count = await cells(page).count();
+    await cells(page).filter({ hasText: '河北省 石家庄市' }).getByText('常压罐车 | 32吨 | 易燃液体').tap();
+    await top(page).getByRole('button', { name: '编辑' }).tap();
+    await expect(title(page)).toHaveText('创建车源');
+    await expect(top(page).getByTestId('depart-row')).toContainText('石家庄市');
+    await expect(top(page).getByTestId('destination-row')).toContainText('滨海新区');
+    await expect(top(page).getByTestId('car-rows')).toContainText('冀*****9');
+    await expect(top(page).getByText('请选择', { exact: true })).toBeVisible();
+    await top(page).getByText('请选择', { exact: true }).tap();
+    const days = page
+      .getByTestId('range-picker')
+      .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
+      .filter({ hasText: /\d/ });
+    await days.nth(0).tap();
+    await days.nth(1).tap();
+    await page.getByTestId('range-picker').getByRole('button', { name: '确定' }).tap();
+    await top(page).getByRole('button', { name: '提交' }).tap();
+    await expect(title(page)).toHaveText('发布成功');
+    const body = (await serverLog(request, '/vehicleSource/publish')).at(-1)?.body as Record<string, unknown>;
+    expect(body).not.toHaveProperty('id');
+    expect(body).toMatchObject({ vehicleNum: '冀B37X29', hidingVehicle: true, unit: 1 });
+    await top(page).getByRole('button', { name: '查看详情' }).tap();
+    await expect(title(page)).toHaveText('我的车源');
+    await expect(cells(page)).toHaveCount(count + 1);
+  });
+});

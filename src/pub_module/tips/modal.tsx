@@ -73,6 +73,8 @@ export function showModal<T>(
 export interface AlertAction {
   text: string;
   onPress: () => void;
+  /** The text colour; the alert blue when absent. */
+  color?: string;
 }
 
 const alertCard: CSSProperties = {
@@ -118,7 +120,7 @@ export function CupertinoAlert({
               border: 'none',
               borderLeft: i > 0 ? `0.5px solid ${TarnColors.alertSeparator}` : 'none',
               background: 'transparent',
-              color: TarnColors.alertButton,
+              color: a.color ?? TarnColors.alertButton,
               fontSize: 17,
               cursor: 'pointer',
             }}

@@ -12,6 +12,7 @@ import { CarSourceDetailMixin } from '../../../../shared/orvmodule/mixins/car_so
 import { TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
 import { TarnUrlLaunch } from '../../../../shared/orvmodule/utils/tarn_url_launch';
 import { CreateCarSource } from '../create/create_car_source';
+import { ShipperQuoteList } from '../quotes/shipper_quote_list';
 
 /** The detail's own wording, unlike the list's. */
 export const DETAIL_DOWN_MESSAGE = '该操作将下架此条信息，\n 是否确定操作';
@@ -75,9 +76,10 @@ export class MyRouteDetailState extends ChangeNotifier {
     );
   }
 
-  _checkPriceClick(): Promise<void> {
-    log('货主询价 暂未开放: ', this.id);
-    return Promise.resolve();
+  /** The quotes; a confirmed one closes that page with true, and this one reloads. */
+  async _checkPriceClick(): Promise<void> {
+    const result = await TARNNavigation.push(this.context, createElement(ShipperQuoteList, { id: this.id }));
+    if (result === true) await this._onRefresh();
   }
 
   _call(): Promise<void> {

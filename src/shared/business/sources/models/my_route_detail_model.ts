@@ -6,7 +6,11 @@ function statusText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   const text = asTextOf(value);
   if (text !== undefined) return text;
-  return typeof value === 'object' ? JSON.stringify(value) : typeof value === 'boolean' ? String(value) : undefined;
+  return typeof value === 'object'
+    ? JSON.stringify(value)
+    : typeof value === 'boolean'
+      ? String(value)
+      : undefined;
 }
 
 /** One car source as its detail page loads it; each load fills the same record in place. */
