@@ -78,6 +78,11 @@ export const TarnColors = {
   shieldFrom: '#157DFF',
   shieldTo: '#73B0FC',
   shieldedOrange: '#FC9128',
+  unloadRed: '#F96E52',
+  priceOrange: '#FF7522',
+  buttonOrangeEnd: '#FC8F25',
+  quoteGreen: '#2FA826',
+  whiteVeil: 'rgba(255, 255, 255, 0.6)',
 } as const;
 
 export type TarnColor = keyof typeof TarnColors;

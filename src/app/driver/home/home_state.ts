@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ChangeNotifier } from '../../../platform/change_notifier';
+import { log } from '../../../platform/logger';
 import { type PageContext, pageStack } from '../../../platform/page_stack';
 import { Toast } from '../../../pub_module/tips/toast';
 import { LocalData } from '../../../shared/basemodule/utils/local_data';
@@ -11,6 +12,7 @@ import { CreateSubscribe } from '../../../shared/business/subscribe/create_subsc
 import type { HomeRouteModel } from '../../../shared/business/subscribe/models/home_route_model';
 import type { SubscribeService } from '../../../shared/business/subscribe/subscribe_service';
 import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
+import { CreateCarSource } from '../car_source/create/create_car_source';
 import { CarSourceSubscribeList } from '../subscribes/pages/car_source_subscribe_list';
 import { SourceSubscribeDataList } from '../subscribes/pages/source_subscribe_data_list';
 import { MyOrdersTab } from './my_orders';
@@ -32,15 +34,15 @@ export class HomeState extends ChangeNotifier {
     return this.service.onRefreshHome(this.context);
   }
 
-  /**
-   * "发布车源" needs the stored phone. The car-source form is not in the app yet, so with a phone
-   * the tap opens nothing; gives whether it would go on.
-   */
+  /** "发布车源" needs the stored phone (the form's contact); gives whether the form opened. */
   publishCarSource(): boolean {
     if (LocalData.phone === '') {
       void Toast.showOnContext(this.context, PROFILE_INCOMPLETE);
       return false;
     }
+    TARNNavigation.push(this.context, createElement(CreateCarSource, {})).catch((error: unknown) =>
+      log('页面打开失败: ', error),
+    );
     return true;
   }
 

@@ -54,7 +54,12 @@ export const User = namedPage('User', function User() {
                   onTap={() => state.openShield()}
                 />,
                 <IconTextButton key="guanzhu" icon="lib/images/icon_guanzhu.png" text="我的关注" />,
-                <IconTextButton key="route" icon="lib/images/icon_tonghuajilu.png" text="我的车源" />,
+                <IconTextButton
+                  key="route"
+                  icon="lib/images/icon_tonghuajilu.png"
+                  text="我的车源"
+                  onTap={() => state.openMyRoute()}
+                />,
               ]}
             </ModuleBox>
             <ModuleBox title="更多服务" columns={4} runSpacing={17}>

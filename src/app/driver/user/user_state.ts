@@ -7,6 +7,7 @@ import { DataProxy } from '../../../shared/basemodule/network/data_proxy';
 import { isJsonObject } from '../../../shared/basemodule/utils/json_codec';
 import { LocalData } from '../../../shared/basemodule/utils/local_data';
 import { EditBasePage } from '../../../shared/orvmodule/scenes/edit_base_page/edit_base_page';
+import { MyRoute } from '../car_source/my_route/my_route';
 import { CarList } from './car/car_list_widget';
 import { DriverList } from './driver/driver_list_widget';
 import { RealNameAuth } from './driver/real_name_auth';
@@ -81,6 +82,11 @@ export class UserState extends ChangeNotifier {
   /** The status line: real-name certification; a submission reloads the account. */
   openRealName(): Promise<void> {
     return this.openAndReload(createElement(RealNameAuth));
+  }
+
+  /** "我的车源": the car sources the driver published. */
+  openMyRoute(): void {
+    this.open(createElement(MyRoute));
   }
 
   /** "车辆管理": the account's vehicles and trailers. */

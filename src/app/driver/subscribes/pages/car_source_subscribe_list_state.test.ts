@@ -140,7 +140,7 @@ describe('home tab', () => {
     expect(listRequests()).toEqual([1]);
   });
 
-  it('"发布车源" needs the stored phone', () => {
+  it('"发布车源" needs the stored phone, then opens the car-source form', () => {
     const state = new HomeState(pageStack.top!, service);
     expect(state.publishCarSource()).toBe(false);
     expect(Toast.showOnContext).toHaveBeenCalledWith(pageStack.top, '用户信息不完整，请稍后...');
@@ -148,6 +148,6 @@ describe('home tab', () => {
     vi.mocked(Toast.showOnContext).mockClear();
     expect(state.publishCarSource()).toBe(true);
     expect(Toast.showOnContext).not.toHaveBeenCalled();
-    expect(pageStack.names).toEqual(['main']);
+    expect(pageStack.names).toEqual(['main', 'CreateCarSource']);
   });
 });
