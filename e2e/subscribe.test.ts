@@ -22,7 +22,8 @@ const dialog = (page: Page) => page.getByTestId('area-dialog');
 const listPage = (page: Page) => page.locator('[data-page="CarSourceSubscribeList"]');
 
 async function chooseArea(page: Page, row: string, labels: string[]) {
-  await page.getByText(row).tap();
+  // The 找货 tab's filter bar, kept behind, has its own "装货地".
+  await page.getByTestId('create-subscribe-form').getByText(row).tap();
   for (const label of labels)
     await dialog(page).getByTestId('area-grid').getByRole('button', { name: label, exact: true }).tap();
   await dialog(page).getByRole('button', { name: '确定' }).tap();

@@ -12,7 +12,7 @@ function watchErrors(page: Page): string[] {
 }
 
 const header = (page: Page) => page.getByTestId('user-info');
-const headerAvatar = (page: Page) => header(page).locator('img').first();
+const headerAvatar = (page: Page) => header(page).locator('img:not([aria-hidden])').first();
 
 test.describe('我的', () => {
   test('shows the masked phone, "未认证" and the placeholder; a pull reloads', async ({ page, request }) => {
@@ -60,7 +60,12 @@ test.describe('我的', () => {
       mimeType: 'image/png',
       buffer: makePng(160, 120, [34, 170, 110], [255, 255, 255]),
     });
-    const picked = page.getByTestId('edit-base-avatar').locator('img');
+    // The loading picture stands over the photo until it has loaded.
+    await expect(page.getByTestId('edit-base-avatar').locator('[data-image-status]')).toHaveAttribute(
+      'data-image-status',
+      'ready',
+    );
+    const picked = page.getByTestId('edit-base-avatar').locator('img:not([aria-hidden])');
     await expect(picked).toHaveCount(1);
     await expect.poll(() => picked.evaluate((e: HTMLImageElement) => e.naturalWidth)).toBe(160);
     // Nothing is saved by the pick itself.
