@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { makePng } from '../devserver/png';
-import { openUserTab, pullToRefresh, sentWith, shot } from './support';
+import { expectHitArea, openUserTab, pullToRefresh, sentWith, shot } from './support';
 
 const CENTER = '/v1/user/userCenter';
 const SAVE = '/v1/user/saveBasicUserInfo';
@@ -32,6 +32,8 @@ test.describe('我的', () => {
       '意见反馈',
     ])
       await expect(page.getByText(label, { exact: true })).toBeVisible();
+    await expectHitArea(page.getByTestId('user-status'), '未认证');
+    await expectHitArea(page.getByRole('button', { name: '编辑资料' }), '编辑资料');
     await shot(page, 'user-page');
 
     await pullToRefresh(page);
