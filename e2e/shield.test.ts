@@ -1,11 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import {
-  loginSession,
-  pullToRefresh,
-  seedPreferences,
-  serverLog,
-  shot,
-} from './support';
+import { loginSession, pullToRefresh, seedPreferences, serverLog, shot } from './support';
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
