@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { loginSession, longPressOn, seedPreferences, serverLog, shot } from './support';
+import { expectHitArea, loginSession, longPressOn, seedPreferences, serverLog, shot } from './support';
 
 const SLOGAN = '货源提前订，往返不空车';
 
@@ -75,6 +75,8 @@ test.describe('route subscriptions', () => {
       destDistrict: '',
     });
     await shot(page, 'home-board');
+    await expectHitArea(board(page).getByRole('button', { name: '去订阅+' }), '去订阅+');
+    await expectHitArea(board(page).getByRole('button', { name: '查看全部' }), '查看全部');
 
     // "查看全部": the whole list with its count bar.
     const count = (await row.locator('b').textContent()) ?? '';
@@ -85,6 +87,7 @@ test.describe('route subscriptions', () => {
     await expect(page.getByTestId('subscribe-route')).toHaveText('广东省→全国');
     await expect(page.getByText(`（${count}条）`)).toBeVisible();
     await shot(page, 'subscribe-list');
+    await expectHitArea(listPage(page).getByRole('button', { name: '去查看' }), '去查看');
 
     // A long press asks, and "确定" deletes it from both lists.
     await longPressOn(page, page.getByTestId('subscribe-route'));
