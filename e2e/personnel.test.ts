@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { openUserTab, sentWith, shot } from './support';
+import { expectHitArea, openUserTab, sentWith, shot } from './support';
 
 const top = (page: Page) => page.locator('[data-page]:visible').last();
 const rows = (page: Page) => top(page).getByTestId('driver-row');
@@ -25,6 +25,8 @@ test.describe('personnel', () => {
     // A 10-character phone is masked whole.
     await expect(row(page, '王春生')).toContainText('**** | 驾驶员');
     await expect(row(page, '王春生').getByRole('button')).toHaveText(['删除', '重新上传']);
+    await expectHitArea(row(page, '王春生').getByRole('button', { name: '删除' }), '删除');
+    await expectHitArea(row(page, '王春生').getByRole('button', { name: '重新上传' }), '重新上传');
     await expect(row(page, '周晓燕').getByRole('button')).toHaveText(['编辑资料']);
     await expect(row(page, '赵海涛').getByRole('button')).toHaveCount(0);
     // A role code outside 1-3 shows no role word.

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { loginSession, pullToRefresh, seedPreferences, serverLog, shot } from './support';
+import { expectHitArea, loginSession, pullToRefresh, seedPreferences, serverLog, shot } from './support';
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -49,6 +49,9 @@ test.describe('blocks and profiles', () => {
     const lists = await mine(request, '/v1/user/userHomePageServerList', token);
     expect(lists[0].body).toEqual({ userLoginId: owner, pageNo: 1, pageSize: 1000, label: '2' });
     await shot(page, 'shipper-profile');
+    await expectHitArea(page.getByTestId('focus-button'), '关注');
+    await expectHitArea(page.getByTestId('shield-item'), '屏蔽');
+    await expectHitArea(page.getByRole('button', { name: '分享' }), '分享');
 
     await page.getByTestId('focus-button').tap();
     await expect(page.getByTestId('focus-button')).toHaveText('取消关注');
@@ -123,6 +126,7 @@ test.describe('blocks and profiles', () => {
     // The pages slide sideways: the shot waits until the tab's page has come to rest.
     await expect.poll(async () => (await shippers.boundingBox())?.x).toBe(0);
     await shot(page, 'my-shield-shippers');
+    await expectHitArea(row.getByRole('button', { name: '取消屏蔽' }), '取消屏蔽');
 
     await row.getByRole('button', { name: '取消屏蔽' }).tap();
     await expect(page.getByTestId('cancel-shield-alert')).toContainText('是否确认取消屏蔽');
@@ -151,6 +155,8 @@ test.describe('blocks and profiles', () => {
     await expect(found).toHaveCount(1);
     await expect(found.getByRole('button')).toHaveText('添加屏蔽');
     await shot(page, 'add-shield-page');
+    await expectHitArea(page.getByRole('button', { name: '确定' }), '确定');
+    await expectHitArea(found.getByRole('button', { name: '添加屏蔽' }), '添加屏蔽');
     await found.getByRole('button', { name: '添加屏蔽' }).tap();
     await expect(page.getByText('温馨提示')).toBeVisible();
     await page.getByTestId('tip-style-dialog').getByRole('button', { name: '确定' }).tap();

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { loginSession, seedPreferences, serverLog, shot } from './support';
+import { expectHitArea, loginSession, seedPreferences, serverLog, shot } from './support';
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -49,6 +49,8 @@ test('a driver opens a goods source, favourites it, follows the shipper, quotes 
   // 收藏 and 关注 follow the server's state.
   const collect = bottomBar(page).getByRole('button', { name: '收藏' });
   await expect(collect).toHaveAttribute('aria-pressed', 'false');
+  await expectHitArea(collect, '收藏');
+  await expectHitArea(detail(page).getByRole('button', { name: '关注', exact: true }), '关注');
   await collect.tap();
   await expect(collect).toHaveAttribute('aria-pressed', 'true');
   await detail(page).getByRole('button', { name: '关注', exact: true }).tap();
@@ -67,6 +69,8 @@ test('a driver opens a goods source, favourites it, follows the shipper, quotes 
   await expect(sheet(page).getByText('我要报价')).toBeVisible();
   await sheet(page).getByLabel('报价金额').fill('3500');
   await sheet(page).getByLabel('备注信息').fill('明早可到装货地');
+  await expectHitArea(sheet(page).getByRole('button', { name: '取消' }), '取消');
+  await expectHitArea(sheet(page).getByRole('button', { name: '确定' }), '确定');
   await shot(page, 'source-detail-offer-sheet');
   await sheet(page).getByRole('button', { name: '确定' }).tap();
   await expect(sheet(page)).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { loginSession, longPressOn, seedPreferences, serverLog, shot } from './support';
+import { expectHitArea, loginSession, longPressOn, seedPreferences, serverLog, shot } from './support';
 
 const SLOGAN = '货源提前订，往返不空车';
 
@@ -22,8 +22,8 @@ const dialog = (page: Page) => page.getByTestId('area-dialog');
 const listPage = (page: Page) => page.locator('[data-page="CarSourceSubscribeList"]');
 
 async function chooseArea(page: Page, row: string, labels: string[]) {
-  // The form on top: the 找货 tab below has a filter item of the same name.
-  await page.locator('[data-page]:visible').last().getByText(row).tap();
+  // The 找货 tab's filter bar, kept behind, has its own "装货地".
+  await page.getByTestId('create-subscribe-form').getByText(row).tap();
   for (const label of labels)
     await dialog(page).getByTestId('area-grid').getByRole('button', { name: label, exact: true }).tap();
   await dialog(page).getByRole('button', { name: '确定' }).tap();
@@ -75,6 +75,8 @@ test.describe('route subscriptions', () => {
       destDistrict: '',
     });
     await shot(page, 'home-board');
+    await expectHitArea(board(page).getByRole('button', { name: '去订阅+' }), '去订阅+');
+    await expectHitArea(board(page).getByRole('button', { name: '查看全部' }), '查看全部');
 
     // "查看全部": the whole list with its count bar.
     const count = (await row.locator('b').textContent()) ?? '';
@@ -85,6 +87,7 @@ test.describe('route subscriptions', () => {
     await expect(page.getByTestId('subscribe-route')).toHaveText('广东省→全国');
     await expect(page.getByText(`（${count}条）`)).toBeVisible();
     await shot(page, 'subscribe-list');
+    await expectHitArea(listPage(page).getByRole('button', { name: '去查看' }), '去查看');
 
     // A long press asks, and "确定" deletes it from both lists.
     await longPressOn(page, page.getByTestId('subscribe-route'));

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { makePng } from '../devserver/png';
-import { openUserTab, pullToRefresh, sentWith, shot } from './support';
+import { expectHitArea, openUserTab, pullToRefresh, sentWith, shot } from './support';
 
 const CENTER = '/v1/user/userCenter';
 const SAVE = '/v1/user/saveBasicUserInfo';
@@ -12,7 +12,7 @@ function watchErrors(page: Page): string[] {
 }
 
 const header = (page: Page) => page.getByTestId('user-info');
-const headerAvatar = (page: Page) => header(page).locator('img').first();
+const headerAvatar = (page: Page) => header(page).locator('img:not([aria-hidden])').first();
 
 test.describe('我的', () => {
   test('shows the masked phone, "未认证" and the placeholder; a pull reloads', async ({ page, request }) => {
@@ -32,6 +32,8 @@ test.describe('我的', () => {
       '意见反馈',
     ])
       await expect(page.getByText(label, { exact: true })).toBeVisible();
+    await expectHitArea(page.getByTestId('user-status'), '未认证');
+    await expectHitArea(page.getByRole('button', { name: '编辑资料' }), '编辑资料');
     await shot(page, 'user-page');
 
     await pullToRefresh(page);
@@ -60,7 +62,12 @@ test.describe('我的', () => {
       mimeType: 'image/png',
       buffer: makePng(160, 120, [34, 170, 110], [255, 255, 255]),
     });
-    const picked = page.getByTestId('edit-base-avatar').locator('img');
+    // The loading picture stands over the photo until it has loaded.
+    await expect(page.getByTestId('edit-base-avatar').locator('[data-image-status]')).toHaveAttribute(
+      'data-image-status',
+      'ready',
+    );
+    const picked = page.getByTestId('edit-base-avatar').locator('img:not([aria-hidden])');
     await expect(picked).toHaveCount(1);
     await expect.poll(() => picked.evaluate((e: HTMLImageElement) => e.naturalWidth)).toBe(160);
     // Nothing is saved by the pick itself.

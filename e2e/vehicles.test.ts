@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { makePng } from '../devserver/png';
 import { TarnColors } from '../src/pub_module/theme/tarn_colors';
-import { loginSession, openHarness, openUserTab, seedLogin, serverLog, shot } from './support';
+import { expectHitArea, loginSession, openHarness, openUserTab, seedLogin, serverLog, shot } from './support';
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */
 const top = (page: Page) => page.locator('[data-page][aria-hidden="false"]');
@@ -87,6 +87,10 @@ test.describe('vehicles', () => {
       'color',
       rgb(TarnColors.themeBlue),
     );
+    const failed = row(page, '豫C90517');
+    await failed.scrollIntoViewIfNeeded();
+    await expectHitArea(failed.getByRole('button', { name: '删除' }), '删除');
+    await expectHitArea(failed.getByRole('button', { name: '重新上传' }), '重新上传');
     // A row that is not certified does not open.
     await row(page, '川A3G602').tap();
     await expect(title(page)).toHaveText('车辆管理');

@@ -1,4 +1,5 @@
 import { packageAsset } from '../../basemodule/view/assets';
+import { HIT_AREA } from '../../basemodule/view/hit_area';
 import { HEAD_PLACEHOLDER } from './shield_cell';
 import './shield.css';
 
@@ -26,7 +27,7 @@ export function AddShieldCell({ name, detail, showMark, shield, onTap }: AddShie
           {detail}
         </div>
       </div>
-      <button type="button" className="tarn-shield-pill" onClick={onTap}>
+      <button type="button" className={`tarn-shield-pill ${HIT_AREA}`} onClick={onTap}>
         {shield ? '取消屏蔽' : '添加屏蔽'}
       </button>
     </div>

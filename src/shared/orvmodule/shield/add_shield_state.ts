@@ -17,6 +17,7 @@ export function foundRowTexts(row: ShieldModel): { name: string; detail: string 
 export class AddShieldState extends FlutterListState<ShieldModel> {
   readonly searchController = new TextEditingController('');
   readonly acting = new SingleFlight();
+  readonly searching = new SingleFlight();
 
   async fetchData(page: number): Promise<ShieldModel[]> {
     const reply = await DataProxy.post(LIST_ADD_SHIELD_PATH, {
@@ -27,9 +28,9 @@ export class AddShieldState extends FlutterListState<ShieldModel> {
     return readShieldRows(reply);
   }
 
-  /** "确定": the list again from page 1 with the current search. */
-  search(): Promise<boolean> {
-    return this.onRefresh();
+  /** "确定": the list again from page 1 with the current search; taps while it runs are ignored. */
+  async search(): Promise<boolean> {
+    return (await this.searching.run(() => this.onRefresh())) ?? false;
   }
 
   /** The row's button: unblock a blocked user, else block him; on success the page closes with true. */

@@ -1,5 +1,6 @@
 import { TarnCircleAvatar } from '../../basemodule/view/image/tarn_avatar';
 import { TimeUtil } from '../../basemodule/utils/time_util';
+import { HIT_AREA } from '../../basemodule/view/hit_area';
 import { AuthTag } from '../../components/auth_tags/auth_tag';
 import './shield.css';
 
@@ -56,7 +57,7 @@ export function ShieldCell({
         </div>
       </div>
       {onCancel ? (
-        <button type="button" className="tarn-shield-pill" onClick={onCancel}>
+        <button type="button" className={`tarn-shield-pill ${HIT_AREA}`} onClick={onCancel}>
           取消屏蔽
         </button>
       ) : null}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseScaffold } from '../../../../shared/basemodule/view/base_scaffold';
+import { HIT_AREA } from '../../../../shared/basemodule/view/hit_area';
 import { OkButton } from '../../../../shared/basemodule/view/ok_button';
 import './manage_list.css';
 
@@ -46,7 +47,7 @@ export function ManageRowButtons<B extends string>({ buttons, onTap }: ManageRow
         <button
           key={b}
           type="button"
-          className={b === '删除' ? 'tarn-manage-row-delete' : undefined}
+          className={b === '删除' ? `tarn-manage-row-delete ${HIT_AREA}` : HIT_AREA}
           onClick={(e) => {
             e.stopPropagation();
             onTap(b);

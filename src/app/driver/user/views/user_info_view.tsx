@@ -1,4 +1,5 @@
 import { appAsset } from '../../../../shared/basemodule/view/assets';
+import { HIT_AREA } from '../../../../shared/basemodule/view/hit_area';
 import { TarnCircleAvatar } from '../../../../shared/basemodule/view/image/tarn_avatar';
 import './user_info_view.css';
 
@@ -24,13 +25,18 @@ export function UserInfoView({ phone, avatar, statusText, onStatusTap, onEditTap
           <span className="user-info-phone" data-testid="user-phone">
             {phone}
           </span>
-          <button type="button" className="user-info-status" data-testid="user-status" onClick={onStatusTap}>
+          <button
+            type="button"
+            className={`user-info-status ${HIT_AREA}`}
+            data-testid="user-status"
+            onClick={onStatusTap}
+          >
             {statusText}
             <img src={appAsset('lib/images/icon_small_arrow.png')} alt="" />
           </button>
         </div>
       </div>
-      <button type="button" className="user-info-edit" onClick={onEditTap}>
+      <button type="button" className={`user-info-edit ${HIT_AREA}`} onClick={onEditTap}>
         <img src={appAsset('lib/images/icon_bianji.png')} alt="" />
         编辑资料
       </button>

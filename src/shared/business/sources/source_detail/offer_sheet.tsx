@@ -1,5 +1,6 @@
 import { type SheetClose, showBottomSheet } from '../../../basemodule/view/dialogs/bottom_sheet';
 import { KeyboardLift } from '../../../basemodule/view/dialogs/bottom_dialog_mixin';
+import { HIT_AREA } from '../../../basemodule/view/hit_area';
 import { useListenable } from '../../../../platform/change_notifier';
 import { REMARK_MAX_LENGTH, type SourceDetailState } from './source_detail_state';
 import './source_detail.css';
@@ -16,11 +17,15 @@ export function OfferSheet({ state, close }: { state: SourceDetailState; close: 
     <KeyboardLift>
       <div className="tarn-offer-sheet" data-testid="offer-sheet">
         <div className="tarn-offer-sheet__top">
-          <button type="button" className="tarn-offer-sheet__cancel" onClick={() => close(false)}>
+          <button
+            type="button"
+            className={`tarn-offer-sheet__cancel ${HIT_AREA}`}
+            onClick={() => close(false)}
+          >
             取消
           </button>
           <span className="tarn-offer-sheet__title">我要报价</span>
-          <button type="button" className="tarn-offer-sheet__ok" onClick={() => void confirm()}>
+          <button type="button" className={`tarn-offer-sheet__ok ${HIT_AREA}`} onClick={() => void confirm()}>
             确定
           </button>
         </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { packageAsset } from '../../../basemodule/view/assets';
 import { CustomAppBar } from '../../../basemodule/view/custom_app_bar';
+import { HIT_AREA } from '../../../basemodule/view/hit_area';
 import { TarnRectAvatar } from '../../../basemodule/view/image/tarn_avatar';
 import { InputModuleBox } from '../../../basemodule/view/module_box/input_module_box';
 import { TarnIcons } from '../../../orvmodule/tarn_icons/tarn_icons';
@@ -62,7 +63,7 @@ function ShipperRow({ texts, actions }: { texts: SourceDetailTexts; actions: Sou
       </button>
       <button
         type="button"
-        className={`tarn-detail-follow ${texts.followed ? 'tarn-detail-follow--on' : ''}`}
+        className={`tarn-detail-follow ${HIT_AREA} ${texts.followed ? 'tarn-detail-follow--on' : ''}`}
         onClick={actions.onFollow}
       >
         {texts.followed ? '取消关注' : '关注'}
@@ -76,7 +77,7 @@ function BottomBar({ texts, actions }: { texts: SourceDetailTexts; actions: Sour
     <div className="tarn-detail-bottom" data-testid="detail-bottom-bar">
       <button
         type="button"
-        className="tarn-detail-collect"
+        className={`tarn-detail-collect ${HIT_AREA}`}
         aria-pressed={texts.favourite}
         onClick={actions.onCollect}
       >

@@ -2,6 +2,7 @@ import { RefreshListStateView } from '../../../basemodule/view/list/refresh_list
 import { ListStatus } from '../../../basemodule/view/list/list_status';
 import { useLongPress } from '../../../basemodule/view/use_long_press';
 import { BaseScaffold } from '../../../basemodule/view/base_scaffold';
+import { HIT_AREA } from '../../../basemodule/view/hit_area';
 import { OkButton } from '../../../basemodule/view/ok_button';
 import type { HomeRouteModel } from '../models/home_route_model';
 import './subscribe_list.css';
@@ -53,7 +54,7 @@ function RouteRow({
       <span className="tarn-subscribe-route-count">
         （<b>{route.count}</b>条）
       </span>
-      <button type="button" className="tarn-subscribe-look" onClick={() => onItem(route)}>
+      <button type="button" className={`tarn-subscribe-look ${HIT_AREA}`} onClick={() => onItem(route)}>
         去查看
       </button>
     </div>

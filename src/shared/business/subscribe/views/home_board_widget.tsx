@@ -1,4 +1,5 @@
 import { packageAsset } from '../../../basemodule/view/assets';
+import { HIT_AREA } from '../../../basemodule/view/hit_area';
 import type { HomeRouteModel } from '../models/home_route_model';
 import './home_board_widget.css';
 
@@ -28,7 +29,7 @@ export function HomeBoardWidget({ kind, routes, onAdd, onItem, onAll }: HomeBoar
           <span className="tarn-home-board-sub">{BOARD_SLOGAN}</span>
         </div>
         {empty ? null : (
-          <button type="button" className="tarn-home-board-go" onClick={onAdd}>
+          <button type="button" className={`tarn-home-board-go ${HIT_AREA}`} onClick={onAdd}>
             去订阅+
           </button>
         )}
@@ -59,7 +60,7 @@ export function HomeBoardWidget({ kind, routes, onAdd, onItem, onAll }: HomeBoar
               </button>
             ))}
           </div>
-          <button type="button" className="tarn-home-board-all" onClick={onAll}>
+          <button type="button" className={`tarn-home-board-all ${HIT_AREA}`} onClick={onAll}>
             查看全部
           </button>
         </>

@@ -2,6 +2,7 @@ import { usePageContext } from '../../../../platform/page_stack';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 import { packageAsset } from '../../../basemodule/view/assets';
 import { BaseScaffold } from '../../../basemodule/view/base_scaffold';
+import { HIT_AREA } from '../../../basemodule/view/hit_area';
 import { CustomAppBar } from '../../../basemodule/view/custom_app_bar';
 import { RefreshListStateView } from '../../../basemodule/view/list/refresh_list_state_view';
 import { useListState } from '../../../basemodule/view/list/use_list_state';
@@ -29,7 +30,7 @@ function BottomBar({ state }: { state: UserDetailState }) {
     <div className="tarn-profile-bottom">
       <button
         type="button"
-        className="tarn-profile-item"
+        className={`tarn-profile-item ${HIT_AREA}`}
         data-testid="shield-item"
         onClick={() => void state.shieldTap()}
       >
@@ -37,7 +38,7 @@ function BottomBar({ state }: { state: UserDetailState }) {
         <span className={shield ? 'tarn-profile-item-on' : undefined}>{shield ? '已屏蔽' : '屏蔽'}</span>
       </button>
       {/* Sharing a profile is not defined: the item does nothing. */}
-      <button type="button" className="tarn-profile-item tarn-profile-share">
+      <button type="button" className={`tarn-profile-item tarn-profile-share ${HIT_AREA}`}>
         <img src={packageAsset('lib/orvmodule/images/icon_fenxiang.png')} width={26} height={26} alt="" />
         <span>分享</span>
       </button>

@@ -1,6 +1,7 @@
 import { BaseUrl } from '../../../basemodule/network/base_url';
 import { packageAsset } from '../../../basemodule/view/assets';
 import { BaseImage } from '../../../basemodule/view/image/base_image';
+import { HIT_AREA } from '../../../basemodule/view/hit_area';
 import type { DictModel } from '../../../basemodule/models/dict_model';
 import { TarnIcons } from '../../../orvmodule/tarn_icons/tarn_icons';
 import type { UserDetailModel } from '../model/user_detail_model';
@@ -10,7 +11,7 @@ function _FocusButton({ focus, onTap }: { focus: boolean; onTap: () => void }) {
   return (
     <button
       type="button"
-      className={focus ? 'tarn-focus-pill tarn-focus-pill--on' : 'tarn-focus-pill'}
+      className={`tarn-focus-pill ${HIT_AREA}${focus ? ' tarn-focus-pill--on' : ''}`}
       data-testid="focus-button"
       onClick={onTap}
     >

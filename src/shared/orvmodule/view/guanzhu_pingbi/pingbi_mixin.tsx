@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
 import { packageAsset } from '../../../basemodule/view/assets';
+import { HIT_AREA } from '../../../basemodule/view/hit_area';
 import type { TextEditingController } from '../../../basemodule/view/rows/text_editing_controller';
 import '../../shield/shield.css';
 
@@ -36,7 +37,7 @@ function SearchBar({
           onChange={(e) => controller.setText(searchDigits(e.target.value))}
         />
       </div>
-      <button type="button" className="tarn-search-ok" onClick={onTap}>
+      <button type="button" className={`tarn-search-ok ${HIT_AREA}`} onClick={onTap}>
         确定
       </button>
     </div>
