@@ -9,6 +9,7 @@ import { shortLoadAddress, shortReceiveAddress } from '../../../shared/orvmodule
 import { TarnUrlLaunch } from '../../../shared/orvmodule/utils/tarn_url_launch';
 import type { MyOrderListModel } from '../utils/source_utils';
 import './my_orders.css';
+import { HIT_AREA } from '../../../shared/basemodule/view/hit_area';
 
 const STATUS: Record<string, readonly [text: string, colour: string]> = {
   '1': ['已报价', TarnColors.orderQuoted],
@@ -55,7 +56,7 @@ function OrderCell({ record }: { record: MyOrderListModel }) {
         </span>
         <button
           type="button"
-          className="tarn-order-cell__call"
+          className={`tarn-order-cell__call ${HIT_AREA}`}
           onClick={(event) => {
             // The cell's own tap opens the detail; this one only dials.
             event.stopPropagation();
