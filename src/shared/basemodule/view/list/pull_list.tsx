@@ -1,6 +1,6 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
-import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import './list.css';
 import { FOOTER_HEIGHT } from './listview_footer';
 import { RefreshCircle } from './refresh_circle';
@@ -53,30 +53,35 @@ type Virtual = Virtualizer<HTMLDivElement, Element>;
 
 /**
  * The rows: the virtualizer lives here, so a scroll redraws only this part and never the
- * pull-down wrapper (and its gesture binding) around it.
+ * pull-down wrapper (and its gesture binding) around it. Positions and the total height are
+ * written by the virtualizer straight to the elements; React redraws only when the range of rows
+ * changes, not on every scroll frame or measured row.
  */
 const VirtualRows = memo(function VirtualRows({
   count,
   renderItem,
   estimateSize,
-  scrollRef,
+  scrollElement,
   onScrolled,
 }: {
   count: number;
   renderItem: (index: number) => ReactNode;
   estimateSize: number;
-  scrollRef: RefObject<HTMLDivElement | null>;
+  /** A prop, not a ref: the virtualizer binds its listeners in the redraw that brings it. */
+  scrollElement: HTMLDivElement | null;
   onScrolled: (virtualizer: Virtual) => void;
 }) {
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer keeps its own state; its results are read in this render only
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
     overscan: 6,
     initialRect: viewportRect(),
     // Scroll updates render with the next frame instead of synchronously inside the scroll event.
     useFlushSync: false,
+    directDomUpdates: true,
+    directDomUpdatesMode: 'transform',
     useAnimationFrameWithResizeObserver: true,
     // Called after the virtualizer has taken the new offset: the end test reads its numbers only.
     onChange: (instance) => {
@@ -85,7 +90,7 @@ const VirtualRows = memo(function VirtualRows({
   });
   const items = virtualizer.getVirtualItems();
   return (
-    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
       {items.map((item) => (
         <div
           key={item.key}
@@ -96,7 +101,6 @@ const VirtualRows = memo(function VirtualRows({
             top: 0,
             left: 0,
             width: '100%',
-            transform: `translateY(${item.start}px)`,
           }}
         >
           <RowContent index={item.index} renderItem={renderItem} />
@@ -122,6 +126,7 @@ export function PullList({
   testId = 'pull-list',
 }: PullListProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       if (el) {
@@ -131,6 +136,7 @@ export function PullList({
         controller?.detach(scrollRef.current);
         scrollRef.current = null;
       }
+      setScrollElement(el);
     },
     [controller],
   );
@@ -221,7 +227,7 @@ export function PullList({
           count={count}
           renderItem={renderItem}
           estimateSize={estimateSize}
-          scrollRef={scrollRef}
+          scrollElement={scrollElement}
           onScrolled={onScrolled}
         />
         {footer === null ? null : (
