@@ -53,9 +53,7 @@ type Virtual = Virtualizer<HTMLDivElement, Element>;
 
 /**
  * The rows: the virtualizer lives here, so a scroll redraws only this part and never the
- * pull-down wrapper (and its gesture binding) around it. Positions and the total height are
- * written by the virtualizer straight to the elements; React redraws only when the range of rows
- * changes, not on every scroll frame or measured row.
+ * pull-down wrapper (and its gesture binding) around it.
  */
 const VirtualRows = memo(function VirtualRows({
   count,
@@ -71,17 +69,17 @@ const VirtualRows = memo(function VirtualRows({
   scrollElement: HTMLDivElement | null;
   onScrolled: (virtualizer: Virtual) => void;
 }) {
+  // Read once: the virtualizer uses it only before it has measured its element.
+  const [initialRect] = useState(viewportRect);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer keeps its own state; its results are read in this render only
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
     overscan: 6,
-    initialRect: viewportRect(),
+    initialRect,
     // Scroll updates render with the next frame instead of synchronously inside the scroll event.
     useFlushSync: false,
-    directDomUpdates: true,
-    directDomUpdatesMode: 'transform',
     useAnimationFrameWithResizeObserver: true,
     // Called after the virtualizer has taken the new offset: the end test reads its numbers only.
     onChange: (instance) => {
@@ -90,7 +88,7 @@ const VirtualRows = memo(function VirtualRows({
   });
   const items = virtualizer.getVirtualItems();
   return (
-    <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
+    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
       {items.map((item) => (
         <div
           key={item.key}
@@ -101,6 +99,7 @@ const VirtualRows = memo(function VirtualRows({
             top: 0,
             left: 0,
             width: '100%',
+            transform: `translateY(${item.start}px)`,
           }}
         >
           <RowContent index={item.index} renderItem={renderItem} />
