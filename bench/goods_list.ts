@@ -28,23 +28,22 @@ async function token(origin: string): Promise<string> {
   return reply.data.token;
 }
 
-// Runs in the page before its scripts: notes when the list's reply has arrived and when the
-// first cell is on screen (two frames after it entered the document).
+// Runs in the page before its scripts: notes when the first cell is on screen (two frames after
+// it entered the document) and, from resource timing, when the list's reply had fully arrived
+// (whichever transport carried it).
 const PROBE = `(() => {
   const probe = (window.__goodsBench = { replyAt: 0, rowsAt: 0 });
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    if (String(url).includes('/goods/orderList')) {
-      this.addEventListener('readystatechange', () => {
-        if (this.readyState === 4 && probe.replyAt === 0) probe.replyAt = performance.now();
-      });
-    }
-    return open.call(this, method, url, ...rest);
+  const replyEnd = () => {
+    const e = performance.getEntriesByType('resource').find((r) => r.name.includes('/goods/orderList'));
+    return e ? e.responseEnd : 0;
   };
   const watch = new MutationObserver(() => {
-    if (probe.replyAt === 0 || !document.querySelector('[data-testid="tab-page-source-list"] [data-testid="source-cell"]')) return;
+    if (!document.querySelector('[data-testid="tab-page-source-list"] [data-testid="source-cell"]')) return;
     watch.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => { probe.rowsAt = performance.now(); }));
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      probe.replyAt = replyEnd();
+      probe.rowsAt = performance.now();
+    }));
   });
   document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
 })();`;
@@ -92,6 +91,7 @@ async function runGoods(browser: Browser, origin: string): Promise<GoodsRun> {
     release();
     await page.waitForFunction('window.__goodsBench.rowsAt > 0', undefined, { timeout: 90_000 });
     const probe = await page.evaluate<{ replyAt: number; rowsAt: number }>('window.__goodsBench');
+    if (probe.replyAt <= 0) throw new Error('the goods list drew rows before its reply was seen');
     // Let the overlay go and the list settle before the fling.
     await page.locator('[data-testid="tab-page-source-list"] [data-list-scroll="true"]').waitFor();
     await page.waitForTimeout(500);

@@ -43,6 +43,23 @@ function watchScript(watch: Record<string, string>): string {
     }
     return pending.size === 0;
   };
+  // A name starting with "tap:" is marked once a tap on the middle of its element would reach
+  // it (no overlay above it), checked on every frame.
+  const hit = (el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return top !== null && el.contains(top);
+  };
+  for (const name of Object.keys(watch)) {
+    if (!name.startsWith('tap:')) continue;
+    pending.delete(name);
+    const tick = () => {
+      const el = document.querySelector(watch[name]);
+      if (el && el.getClientRects().length > 0 && hit(el)) afterFrame(name);
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }
   const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
   new PerformanceObserver((list) => {
@@ -116,11 +133,26 @@ async function open(
   };
 }
 
+/**
+ * The value of `expr` in the page once it is truthy, asked over the protocol every 20 ms: the
+ * test tool's own in-page helpers would be compiled on the page's main thread in the middle of
+ * the start being measured.
+ */
+async function poll<T>(cdp: CDPSession, expr: string, timeoutMs = 30_000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const { result } = (await cdp.send('Runtime.evaluate', { expression: expr, returnByValue: true })) as {
+      result: { value?: unknown };
+    };
+    if (result.value) return result.value as T;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${expr}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
 /** Waits for a named mark of the watch script. */
-async function mark(page: Page, name: string): Promise<number> {
-  const expr = `window.__benchMarks && window.__benchMarks[${JSON.stringify(name)}]`;
-  await page.waitForFunction(`(${expr}) !== undefined`, undefined, { timeout: 30_000, polling: 20 });
-  return page.evaluate<number>(expr);
+async function mark(o: Opened, name: string): Promise<number> {
+  return poll<number>(o.cdp, `window.__benchMarks && window.__benchMarks[${JSON.stringify(name)}]`);
 }
 
 /** Time from `action` (page script) to the frame after `selector` matches. */
@@ -159,8 +191,8 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
   // The static page, in the same run as the app's loads.
   {
     const s = await open(browser, `${origin}/__bench/static.html`, { heading: SCREENS.heading });
-    put('static page: first paint', await mark(s.page, 'fcp'), 'ms');
-    put('static page: heading on screen', await mark(s.page, 'heading'), 'ms');
+    put('static page: first paint', await mark(s, 'fcp'), 'ms');
+    put('static page: heading on screen', await mark(s, 'heading'), 'ms');
     put('static page: heap', await heapMiB(s.cdp), 'MiB');
     await s.context.close();
   }
@@ -168,8 +200,8 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
   // A fresh profile: the launch frame, then the consent dialog.
   {
     const a = await open(browser, `${origin}/`, { consent: SCREENS.consent });
-    put('launch frame (first paint of the app)', await mark(a.page, 'fcp'), 'ms', 'paint');
-    put('fresh profile: consent dialog on screen', await mark(a.page, 'consent'), 'ms', 'screen');
+    put('launch frame (first paint of the app)', await mark(a, 'fcp'), 'ms', 'paint');
+    put('fresh profile: consent dialog on screen', await mark(a, 'consent'), 'ms', 'screen');
     put('fresh profile: gzipped JS until consent', (await a.scriptGzip()) / 1024, 'KiB');
     await a.context.close();
   }
@@ -177,15 +209,13 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
   // After consent: the login page slides in; then pages opened and closed from it.
   {
     const a = await open(browser, `${origin}/`, { login: SCREENS.login }, { _kAgree: true });
-    put('after consent: login page, phone field on screen', await mark(a.page, 'login'), 'ms', 'screen');
-    await a.page.waitForFunction(
-      `document.querySelector(${JSON.stringify(SCREENS.login)}) && document.getAnimations().length === 0`,
-      undefined,
-      { timeout: 30_000, polling: 'raf' },
-    );
+    put('after consent: login page, phone field on screen', await mark(a, 'login'), 'ms', 'screen');
     put(
       'after consent: login slide-in done',
-      await a.page.evaluate<number>('performance.now()'),
+      await poll<number>(
+        a.cdp,
+        `document.querySelector(${JSON.stringify(SCREENS.login)}) && document.getAnimations().length === 0 && performance.now()`,
+      ),
       'ms',
       'screen',
     );
@@ -224,8 +254,15 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
       body: JSON.stringify({ phone }),
     });
     const { token } = (await res.json()) as { token: string };
-    const a = await open(browser, `${origin}/`, { tabs: SCREENS.tabs }, { _kAgree: true, token, phone });
-    put('logged in: four tabs on screen', await mark(a.page, 'tabs'), 'ms', 'screen');
+    const a = await open(
+      browser,
+      `${origin}/`,
+      { tabs: SCREENS.tabs, 'tap:tabs': '[role="tab"]:nth-child(2)' },
+      { _kAgree: true, token, phone },
+    );
+    put('logged in: four tabs on screen', await mark(a, 'tabs'), 'ms', 'screen');
+    // The tab pages' first loads put up the request overlay; the blocking one covers the tab bar.
+    put('logged in: tab bar answers taps (no overlay over it)', await mark(a, 'tap:tabs'), 'ms', 'screen');
     put('logged in: gzipped JS until tabs', (await a.scriptGzip()) / 1024, 'KiB');
     await a.page.waitForTimeout(300);
     put(

@@ -77,6 +77,8 @@ describe('start-up', () => {
     const started = main(container);
     await frames();
     root = await started;
+    // Work that waits for the first frame starts in the task after it.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     // The configuration is asked for beside the store; push and the SDKs start with the root;
     // the dictionaries, the alias, the update check and the address tree wait for the first frame.
     expect(events.slice(0, 5)).toEqual([
@@ -99,13 +101,12 @@ describe('start-up', () => {
     const started = main(container);
     await frames();
     root = await started;
-    expect(events).toEqual([
-      'config asked',
-      'prefs opened',
-      'config loaded',
-      'fetchCarType',
-      'address tree asked',
-    ]);
+    // Work that waits for the first frame starts in the task after it.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(events.slice(0, 3)).toEqual(['config asked', 'prefs opened', 'config loaded']);
+    // Both wait for the first frame, in no set order between them.
+    expect(new Set(events.slice(3))).toEqual(new Set(['fetchCarType', 'address tree asked']));
+    expect(events).toHaveLength(5);
     expect(screen.getByText('个人信息保护指引')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     await frames();

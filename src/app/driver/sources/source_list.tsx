@@ -11,7 +11,7 @@ import { SourceListState } from './source_list_state';
 import './source_list.css';
 
 /** A first guess of a cell's height with its gap; cells are measured once drawn. */
-const CELL_ESTIMATE = 190;
+const CELL_ESTIMATE = 212;
 
 /** The 找货 tab: the nationwide goods-source list. */
 export const SourceList = namedPage('SourceList', function SourceList() {

@@ -27,7 +27,7 @@ const reply = (over: Record<string, unknown> = {}) => ({
 /** The account loads sent (opening a page may also start the dictionary download). */
 const loadsSent = () => post.mock.calls.filter((c) => c[0] === USER_CENTER_PATH).length;
 
-const nextFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+const nextFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
 beforeEach(() => {
   LocalData._resetForTest(memoryPreferences(new Map([['phone', '13700001111']])));

@@ -49,7 +49,7 @@ describe('usePageState', () => {
     );
     const state = seen!;
     expect(state.inits).toBe(0);
-    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     expect(state.inits).toBe(1);
     expect(state.attached).toBe(1);
     act(() => state.bump());
@@ -76,7 +76,7 @@ describe('usePageState', () => {
     }
     const view = render(<Later />);
     view.unmount();
-    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     expect(late).not.toHaveBeenCalled();
   });
 });

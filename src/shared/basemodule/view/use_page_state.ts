@@ -15,13 +15,23 @@ export interface PageStateOptions<S> {
 
 const started = new WeakSet<object>();
 
-function nextFrame(callback: () => void): () => void {
+/**
+ * Runs `callback` once the next frame is on screen: a frame callback alone would run before that
+ * frame is painted and hold it back by all the work it starts.
+ */
+function afterNextFrame(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   if (typeof requestAnimationFrame !== 'function') {
-    const t = setTimeout(callback, 0);
-    return () => clearTimeout(t);
+    timer = setTimeout(callback, 0);
+    return () => clearTimeout(timer);
   }
-  const id = requestAnimationFrame(callback);
-  return () => cancelAnimationFrame(id);
+  const id = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(id);
+    clearTimeout(timer);
+  };
 }
 
 /**
@@ -46,7 +56,7 @@ export function usePageState<S extends ChangeNotifier>(
         started.add(state);
         runInit(state);
       };
-      if (options.afterFirstFrame) cancelInit = nextFrame(start);
+      if (options.afterFirstFrame) cancelInit = afterNextFrame(start);
       else start();
     }
     return () => {

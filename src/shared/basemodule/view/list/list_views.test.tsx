@@ -36,6 +36,28 @@ describe('RefreshListStateView', () => {
     expect(screen.getByText('液氯 0')).toBeInTheDocument();
   });
 
+  it('a scroll straight after the first frame draws the rows that come into view', async () => {
+    render(
+      <RefreshListStateView
+        data={rows(1000)}
+        itemBuilder={cell}
+        status={ListStatus.success}
+        onRefresh={async () => true}
+        onLoading={async () => true}
+      />,
+    );
+    const list = screen.getByTestId('refresh-list');
+    await act(async () => {
+      list.scrollTop = 40_000;
+      fireEvent.scroll(list);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    // Rows not drawn yet count at the estimate, so the exact first row depends on it.
+    const first = Number(list.querySelector('[data-index]')?.getAttribute('data-index'));
+    expect(first).toBeGreaterThan(300);
+    expect(screen.queryByText('液氯 0')).toBeNull();
+  });
+
   it.each([
     [ListStatus.success, '上拉加载更多'],
     [ListStatus.noMore, '没有更多数据了'],

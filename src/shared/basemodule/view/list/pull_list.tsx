@@ -1,6 +1,6 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
-import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import './list.css';
 import { FOOTER_HEIGHT } from './listview_footer';
 import { RefreshCircle } from './refresh_circle';
@@ -59,22 +59,25 @@ const VirtualRows = memo(function VirtualRows({
   count,
   renderItem,
   estimateSize,
-  scrollRef,
+  scrollElement,
   onScrolled,
 }: {
   count: number;
   renderItem: (index: number) => ReactNode;
   estimateSize: number;
-  scrollRef: RefObject<HTMLDivElement | null>;
+  /** A prop, not a ref: the virtualizer binds its listeners in the redraw that brings it. */
+  scrollElement: HTMLDivElement | null;
   onScrolled: (virtualizer: Virtual) => void;
 }) {
+  // Read once: the virtualizer uses it only before it has measured its element.
+  const [initialRect] = useState(viewportRect);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer keeps its own state; its results are read in this render only
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
     overscan: 6,
-    initialRect: viewportRect(),
+    initialRect,
     // Scroll updates render with the next frame instead of synchronously inside the scroll event.
     useFlushSync: false,
     useAnimationFrameWithResizeObserver: true,
@@ -117,6 +120,7 @@ export function PullList({
   testId = 'pull-list',
 }: PullListProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       if (el) {
@@ -126,6 +130,7 @@ export function PullList({
         controller?.detach(scrollRef.current);
         scrollRef.current = null;
       }
+      setScrollElement(el);
     },
     [controller],
   );
@@ -203,7 +208,7 @@ export function PullList({
           count={count}
           renderItem={renderItem}
           estimateSize={estimateSize}
-          scrollRef={scrollRef}
+          scrollElement={scrollElement}
           onScrolled={onScrolled}
         />
         {footer === null ? null : (
