@@ -6,6 +6,7 @@ import { AuthTag } from '../../../components/auth_tags/auth_tag';
 import { requirementLine, shortLoadAddress, shortReceiveAddress } from '../../utils/source_utils';
 import { TarnUrlLaunch } from '../../utils/tarn_url_launch';
 import { AddressStartAndEnd, FreightText } from './list_cell_mixin';
+import { HIT_AREA } from '../../../basemodule/view/hit_area';
 
 /** The shipper's name with the badge; an enterprise adds its name below. */
 function CompanyName({ record }: { record: SubSourceModel }) {
@@ -56,7 +57,7 @@ export const SourceSquareCell = memo(function SourceSquareCell({ record }: { rec
         </div>
         <button
           type="button"
-          className="tarn-call-button"
+          className={`tarn-call-button ${HIT_AREA}`}
           onClick={(event) => {
             event.stopPropagation();
             // Always offered: the number is handed to the dialer as it stands, even when empty.
