@@ -1,4 +1,4 @@
-// The supersampled PNG painter of the icon scripts (kit_icons, subscribe_icons, user_icons).
+// The supersampled PNG painter of the image scripts under scripts/.
 // Shapes are functions (x, y) → inside?, in the icon's own units; each pixel is sampled 4 × 4
 // times, so the edges come out smooth.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -14,7 +14,8 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
-function encode(w, h, rgba) {
+/** A PNG file of w × h pixels from their RGBA bytes, row by row. */
+export function encode(w, h, rgba) {
   const raw = Buffer.alloc((w * 4 + 1) * h);
   for (let y = 0; y < h; y++) rgba.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4);
   const ihdr = Buffer.alloc(13);
