@@ -77,7 +77,7 @@ export default function KitChoosers() {
   }, []);
 
   return (
-    <div style={{ padding: 12, height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
+    <div style={{ padding: 12, height: '100%', overflowY: 'auto', background: 'var(--tarn-white)' }}>
       <p data-testid="ready">{ready ? '已就绪' : '加载中'}</p>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         <button

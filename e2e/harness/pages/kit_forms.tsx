@@ -137,7 +137,7 @@ export default function KitForms() {
           车牌：<span data-testid="plate-value">{plate}</span>（回调{' '}
           <span data-testid="plate-calls">{plateCalls}</span> 次）
         </p>
-        <div style={{ background: '#FFFFFF', padding: 10, borderRadius: 5 }}>
+        <div style={{ background: 'var(--tarn-white)', padding: 10, borderRadius: 5 }}>
           <MultiTextFiled hint="请输入详细介绍..." maxLines={4} controller={remark} />
         </div>
         <ModuleBox title="常用功能" columns={4} spacing={0} runSpacing={17}>

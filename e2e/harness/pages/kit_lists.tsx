@@ -211,7 +211,7 @@ function FramesDetail() {
       title="货源详情"
       body={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 14, paddingTop: 12 }}>
-          <div style={{ background: '#FFFFFF', borderRadius: 8, padding: 12 }}>
+          <div style={{ background: 'var(--tarn-white)', borderRadius: 8, padding: 12 }}>
             <div style={{ width: 180 }} data-testid="dun-box">
               <DunText text="KG2026122100000123456789" style={{ fontSize: 16, fontWeight: 700 }} />
             </div>
@@ -219,7 +219,7 @@ function FramesDetail() {
               <DunText text="液氯 2.3类" style={{ fontSize: 16 }} />
             </div>
           </div>
-          <div style={{ display: 'flex', gap: 10, alignItems: 'center', background: '#FFFFFF', padding: 12 }}>
+          <div style={{ display: 'flex', gap: 10, alignItems: 'center', background: 'var(--tarn-white)', padding: 12 }}>
             {TarnIcons.selectIcon}
             {TarnIcons.selectedIcon}
             {TarnIcons.shield}
@@ -233,11 +233,11 @@ function FramesDetail() {
             {TarnIcons.downIcon}
             {TarnIcons.timeIcon}
           </div>
-          <div style={{ display: 'flex', gap: 30, background: '#FFFFFF', padding: 12 }}>
+          <div style={{ display: 'flex', gap: 30, background: 'var(--tarn-white)', padding: 12 }}>
             <IconTextButton icon="lib/orvmodule/images/btn_set.png" isPackage text="设置" />
             <IconTextButton icon={TarnIcons.collectedIcon} text="收藏" />
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, background: '#FFFFFF', padding: 12 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10, background: 'var(--tarn-white)', padding: 12 }}>
             <input
               aria-label="手机号"
               value={phone}

@@ -79,7 +79,7 @@ export default function TokenRedirect() {
 
   const button = { display: 'block', margin: '8px 0', padding: '8px 16px', fontSize: 16 };
   return (
-    <div style={{ padding: 16, fontSize: 15, background: '#FFFFFF', minHeight: '100%' }}>
+    <div style={{ padding: 16, fontSize: 15, background: 'var(--tarn-white)', minHeight: '100%' }}>
       <p data-testid="ready">{ready ? '已就绪' : '加载中'}</p>
       {roads.map(([road, label, run]) => (
         <div key={road}>
