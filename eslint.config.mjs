@@ -123,6 +123,24 @@ export default tseslint.config(
     },
   },
   {
+    // The toolkit's root module brings every component's styles with it (137 kB of CSS at start).
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'antd-mobile',
+              message: "Import each component from 'antd-mobile/es/components/<name>'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours come from the theme: --tarn-* in a component's .css, TarnColors for computed values.
     files: ['src/**/*.tsx'],
     ignores: ['**/*.test.tsx'],

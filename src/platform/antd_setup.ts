@@ -1,4 +1,6 @@
-import { unstableSetRender } from 'antd-mobile';
+// The toolkit's colour variables; components are imported one by one, so each brings only its own styles.
+import 'antd-mobile/es/global';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 
 let installed = false;

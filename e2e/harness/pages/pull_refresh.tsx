@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useState } from 'react';
 
 // A pull-to-refresh list: the journey checks that a touch pull reaches the toolkit's gesture.

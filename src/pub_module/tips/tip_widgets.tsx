@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import type { CSSProperties, ReactNode } from 'react';
 import { TarnColors } from '../theme/tarn_colors';
 import './tip_widgets.css';

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { namedPage } from '../../../platform/page_name';
 import { usePageContext } from '../../../platform/page_stack';
 import { useWatch } from '../../../platform/provider_scope';

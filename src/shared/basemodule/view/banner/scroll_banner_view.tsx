@@ -1,4 +1,4 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { useEffect, useRef, useState } from 'react';
 import { dialer } from '../../../../platform/dialer';
 import { log } from '../../../../platform/logger';

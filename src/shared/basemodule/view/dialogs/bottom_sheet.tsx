@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useValueListenable, ValueNotifier } from '../../../../platform/change_notifier';
 import { overlayHost } from '../../../../platform/overlay_host';

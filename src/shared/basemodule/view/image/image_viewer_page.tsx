@@ -1,4 +1,4 @@
-import { ImageViewer } from 'antd-mobile';
+import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { pageStack, usePageContext } from '../../../../platform/page_stack';
 import { SourceImg } from './base_image';
 import './viewer.css';

@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { PullToRefresh } from 'antd-mobile';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import './list.css';
 import { FOOTER_HEIGHT } from './listview_footer';

@@ -1,4 +1,4 @@
-import type { PullToRefreshProps } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 import './list.css';
 

@@ -1,5 +1,6 @@
 import '../bottom_dialog/bottom_dialog.css';
-import { CalendarPickerView, DatePicker } from 'antd-mobile';
+import CalendarPickerView from 'antd-mobile/es/components/calendar-picker-view';
+import DatePicker from 'antd-mobile/es/components/date-picker';
 import { useState } from 'react';
 import { overlayHost } from '../../../../platform/overlay_host';
 import { bindToPage } from '../../../../platform/page_bound';
