@@ -16,6 +16,8 @@ export const CPU_SLOWDOWN = 4;
 // Five runs unless BENCH_RUNS asks for another count (fewer only to try the bench itself).
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const PAGES_OPENED = 20;
+// BENCH_ONLY=start,lists,goods runs only those groups (the static page always runs: it is the base).
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,lists,goods').split(',').map((g) => g.trim()));
 
 /** The plain page: one heading in the title's words, nothing else. */
 const STATIC_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
@@ -198,7 +200,7 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
   }
 
   // A fresh profile: the launch frame, then the consent dialog.
-  {
+  if (ONLY.has('start')) {
     const a = await open(browser, `${origin}/`, { consent: SCREENS.consent });
     put('launch frame (first paint of the app)', await mark(a, 'fcp'), 'ms', 'paint');
     put('fresh profile: consent dialog on screen', await mark(a, 'consent'), 'ms', 'screen');
@@ -207,7 +209,7 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
   }
 
   // After consent: the login page slides in; then pages opened and closed from it.
-  {
+  if (ONLY.has('start')) {
     const a = await open(browser, `${origin}/`, { login: SCREENS.login }, { _kAgree: true });
     put('after consent: login page, phone field on screen', await mark(a, 'login'), 'ms', 'screen');
     put(
@@ -246,7 +248,7 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
   }
 
   // Logged in: the four tabs, then a tap on a tab.
-  {
+  if (ONLY.has('start')) {
     const phone = '13700137001';
     const res = await fetch(`${origin}/__test/session`, {
       method: 'POST',
@@ -278,8 +280,10 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
     await a.context.close();
   }
 
-  for (const f of await listRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
-  for (const f of await goodsRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
+  if (ONLY.has('lists'))
+    for (const f of await listRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
+  if (ONLY.has('goods'))
+    for (const f of await goodsRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
   return run;
 }
 
