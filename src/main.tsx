@@ -1,3 +1,4 @@
+import './app/start_early';
 import { main } from './app/main';
 import { installAntdRenderer } from './platform/antd_setup';
 import './global.css';

@@ -3,11 +3,11 @@ import { createRoot, type Root } from 'react-dom/client';
 import { log } from '../platform/logger';
 import { ProviderScope } from '../platform/provider_scope';
 import { LocalData } from '../shared/basemodule/utils/local_data';
-import { developerPageSlot } from '../shared/basemodule/view/custom_app_bar';
+import { developerPageSlot } from '../shared/basemodule/view/developer_page_slot';
 import { type AppRoutes, Launch } from '../shared/orvmodule/scenes/launch/launch';
+import { LazyModule, LazyView, whenIdle } from '../platform/lazy_module';
 import { navigatorKey } from './navigator_key';
-import { TarnTabbar } from './tarn_tab_bar';
-import { UPushMessageController } from './u_push/controllers/u_push_message_controller';
+import { homeTab } from './tarn_tab_pages';
 import { UPushSdkController } from './u_push/controllers/u_push_sdk_controller';
 
 export { navigatorKey };
@@ -26,8 +26,23 @@ function FirstCommit({ onCommit }: { onCommit: () => void }) {
   return null;
 }
 
+/** The main page's code: the tab bar, the login page and the network roads behind them. */
+export const mainPageCode = new LazyModule(() => import('./main_page').then((m) => m.buildMainPage));
+
 function registerPush(): void {
   UPushSdkController._controller.registerPush().catch((e: unknown) => log('registerPush failed: ', e));
+}
+
+/**
+ * With consent given, the main page is the first screen: its code, and the first tab's when a
+ * session is stored, are fetched while the configuration loads. Without consent nothing is: the
+ * consent dialog comes first.
+ */
+function fetchFirstScreen(): Promise<unknown> {
+  if (!LocalData.agreeOk) return Promise.resolve();
+  const loads: Array<Promise<unknown>> = [mainPageCode.get()];
+  if (LocalData.token !== '') loads.push(homeTab.get());
+  return Promise.allSettled(loads);
 }
 
 /** The root element of the app; `onCommit` runs once the root is first on screen. */
@@ -35,14 +50,12 @@ export function buildRoot(onCommit: () => void = () => undefined) {
   // A page for developers only: its code loads on the first long press.
   developerPageSlot.current = () =>
     import('../shared/basemodule/scenes/api_handler').then(({ ApiHandler }) => <ApiHandler />);
-  // This controller only binds the alias; registration runs on the process-wide one.
-  const tabbar = new TarnTabbar(new UPushSdkController(new UPushMessageController()));
   // StrictMode in every build: a page that starts work while rendering shows up at once.
   return (
     <StrictMode>
       <ProviderScope>
         <Launch
-          home={tabbar.build()}
+          home={<LazyView module={mainPageCode} render={(build) => build()} />}
           title={APP_TITLE}
           navigatorKey={navigatorKey}
           routes={appRoutes()}
@@ -60,11 +73,19 @@ export function buildRoot(onCommit: () => void = () => undefined) {
  * address tree, which no first screen shows.
  */
 export async function main(container: HTMLElement): Promise<Root> {
-  await LocalData.initPrefs();
+  let firstScreen: Promise<unknown> = Promise.resolve();
+  await LocalData.initPrefs(() => {
+    firstScreen = fetchFirstScreen();
+  });
+  // A failed fetch is not fatal: the view that needs the code shows a retry.
+  await firstScreen;
   const root = createRoot(container);
   await new Promise<void>((resolve) => {
     root.render(buildRoot(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
   });
+  // Behind the consent dialog the main page's code comes once the page is quiet, so a tap on
+  // 同意 shows the main page at once.
+  whenIdle(() => void mainPageCode.get().catch((e: unknown) => log('main page code: ', e)));
   void LocalData.loadAddressTree();
   return root;
 }

@@ -5,7 +5,7 @@ import { appAsset } from '../shared/basemodule/view/assets';
 import { BaseTabbar } from '../shared/orvmodule/scenes/tabbar/base_tabbar';
 import type { BottomBarItem, MainPagesDelegate } from '../shared/orvmodule/scenes/tabbar/main_pages_delegate';
 import type { UPushSdkController } from './u_push/controllers/u_push_sdk_controller';
-import { Home, Shop, SourceList, User } from './tarn_tab_pages';
+import { homeTab, LazyTab, Shop, sourceListTab, userTab } from './tarn_tab_pages';
 import { TarnColors } from '../pub_module/theme/tarn_colors';
 
 const ICON_TINT = TarnColors.primary;
@@ -46,7 +46,12 @@ export class TarnTabbar implements MainPagesDelegate {
   constructor(readonly controller: UPushSdkController) {}
 
   get mainPages(): ReactNode[] {
-    return [<Home key="home" />, <SourceList key="source" />, <Shop key="shop" />, <User key="user" />];
+    return [
+      <LazyTab key="home" module={homeTab} />,
+      <LazyTab key="source" module={sourceListTab} />,
+      <Shop key="shop" />,
+      <LazyTab key="user" module={userTab} />,
+    ];
   }
 
   get mainBottomBars(): BottomBarItem[] {

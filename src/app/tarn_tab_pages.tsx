@@ -1,15 +1,25 @@
-import type { CSSProperties } from 'react';
+import type { ComponentType, CSSProperties } from 'react';
+import { LazyModule, LazyView } from '../platform/lazy_module';
 import { TarnColors } from '../pub_module/theme/tarn_colors';
+import { useTabShown } from '../shared/orvmodule/scenes/tabbar/tab_shown';
 
-// The tab pages. Those not built yet stay empty.
+// The tab pages. Each brings its code when it is first drawn: the tab on screen at once, the
+// others once the page is quiet, so the first frame pays only for the tab it shows.
+export const homeTab = new LazyModule<ComponentType>(() => import('./driver/home/home').then((m) => m.Home));
+export const sourceListTab = new LazyModule<ComponentType>(() =>
+  import('./driver/sources/source_list').then((m) => m.SourceList),
+);
+export const userTab = new LazyModule<ComponentType>(() => import('./driver/user/user').then((m) => m.User));
+
+/** A tab page drawn from its module; a hidden one waits for a quiet moment to load. */
+export function LazyTab({ module }: { module: LazyModule<ComponentType> }) {
+  const shown = useTabShown();
+  return <LazyView module={module} when={shown ? 'now' : 'idle'} render={(Page) => <Page />} />;
+}
+
+// Those not built yet stay empty.
 const empty: CSSProperties = { flex: 1, background: TarnColors.pageGrey };
-
-export { Home } from './driver/home/home';
-
-export { SourceList } from './driver/sources/source_list';
 
 export function Shop() {
   return <div style={empty} data-testid="tab-page-shop" />;
 }
-
-export { User } from './driver/user/user';

@@ -165,3 +165,41 @@ describe('when the tree and the configuration are ready', () => {
     expect(fast).toEqual(exact);
   });
 });
+
+describe('the configuration fetched before the code starts', () => {
+  const CONFIG = '{"appApi":"https://early.example.test","appName":"朗驰行司机","version":"3.4.0"}';
+
+  it('is fetched once and read by the start-up; a failed early fetch is reported there', async () => {
+    const fetchMock = vi
+      .fn()
+      .mockResolvedValueOnce(new Response(CONFIG, { status: 200 }))
+      .mockResolvedValueOnce(new Response('', { status: 404 }));
+    vi.stubGlobal('fetch', fetchMock);
+    try {
+      JsonData.prefetchConfig();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      await JsonData._initConfig();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(JsonData.config.appApi).toBe('https://early.example.test');
+
+      JsonData.prefetchConfig();
+      await expect(JsonData._initConfig()).rejects.toThrow('HTTP 404');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('is not fetched when the assets come from elsewhere (tests, the host)', async () => {
+    const fetchMock = vi.fn();
+    vi.stubGlobal('fetch', fetchMock);
+    try {
+      JsonData._setAssetLoader(async () => CONFIG);
+      JsonData.prefetchConfig();
+      await JsonData._initConfig();
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(JsonData.config.appApi).toBe('https://early.example.test');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -15,6 +15,8 @@ const fetchAsset: AssetLoader = async (path) => {
 };
 
 let loadAsset: AssetLoader = fetchAsset;
+/** The configuration's fetch when the entry started it before the rest of the code ran. */
+let earlyConfig: Promise<string> | null = null;
 let addressList: AddressModel[] = [];
 /** The one load of the address tree, started by the first caller. */
 let addressLoad: Promise<void> | null = null;
@@ -89,8 +91,18 @@ export const JsonData = {
     return addressList.length > 0;
   },
 
+  /** Starts fetching the configuration; the next `_initConfig` takes that reply. */
+  prefetchConfig(): void {
+    if (loadAsset !== fetchAsset) return;
+    earlyConfig = fetchAsset(CONFIG_ASSET);
+    // A failure is reported to `_initConfig`, not here.
+    earlyConfig.catch(() => undefined);
+  },
+
   async _initConfig(): Promise<void> {
-    const text = await loadAsset(CONFIG_ASSET);
+    const early = earlyConfig;
+    earlyConfig = null;
+    const text = await (early ?? loadAsset(CONFIG_ASSET));
     config.init(parseJson(text));
   },
 
@@ -133,6 +145,7 @@ export const JsonData = {
     loadAsset = next ?? fetchAsset;
   },
   _reset(): void {
+    earlyConfig = null;
     addressList = [];
     addressLoad = null;
     config.appApi = '';

@@ -99,11 +99,17 @@ export const LocalData = {
    * Opens the store, then loads the configuration; errors are only printed. The address tree is
    * not waited for: `loadAddressTree` reads it after the first frame, or a picker asks for it first.
    */
-  async initPrefs(): Promise<void> {
+  async initPrefs(onStoreOpen?: () => void): Promise<void> {
     // The configuration does not need the store: both start at once.
     const config = JsonData._initConfig();
     try {
       prefs = await openPreferences();
+    } catch (e) {
+      log(e);
+    }
+    // What the store says (consent, session) can start fetching the first screen's code.
+    try {
+      onStoreOpen?.();
     } catch (e) {
       log(e);
     }

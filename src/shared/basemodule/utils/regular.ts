@@ -1,9 +1,9 @@
 // Fixed patterns of the forms and of the request roads' error texts.
 import type { PageContext } from '../../../platform/page_stack';
 import { Toast } from '../view/toast/toast';
+import { containHtmlLabel } from './html_label';
 
 const CHINESE = /[\u4e00-\u9fa5]+/;
-const HTML_LABEL = /^<\/?[a-z][\s\S]*>/;
 const ID_CARD =
   /^([1-6][1-9]|50)\d{4}(18|19|20)\d{2}((0[1-9])|10|11|12)(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
 const NAME = /^[\u4e00-\u9fa5\u00b7\u2022\u22c5\u30fb\uff65]{1,30}$/;
@@ -18,7 +18,7 @@ export const Regular = {
     return CHINESE.test(text);
   },
   containHtmllabel(text: string): boolean {
-    return HTML_LABEL.test(text);
+    return containHtmlLabel(text);
   },
   idcard(text: string): boolean {
     return ID_CARD.test(text);

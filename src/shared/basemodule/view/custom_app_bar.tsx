@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement, type ReactNode, useRef, useState } from 'react';
+import { isValidElement, type ReactNode, useRef, useState } from 'react';
 import { log } from '../../../platform/logger';
 import { pageStack, usePageContext } from '../../../platform/page_stack';
 import { BaseIcons } from '../utils/base_icons';
@@ -6,6 +6,7 @@ import { BaseUrl } from '../network/base_url';
 import { BARE_BUTTON } from './bare_button';
 import { TarnColors } from '../../../pub_module/theme/tarn_colors';
 import './frames.css';
+import { developerPageSlot } from './developer_page_slot';
 
 export const APP_BAR_HEIGHT = 46;
 const LONG_PRESS_MS = 500;
@@ -23,13 +24,7 @@ export interface CustomAppBarProps {
   onBack?: () => void;
 }
 
-/**
- * Builds the developer page. Filled by the app's entry: the page is itself drawn with this bar, so
- * the bar cannot import it.
- */
-export const developerPageSlot: { current: (() => ReactElement | Promise<ReactElement>) | null } = {
-  current: null,
-};
+export { developerPageSlot };
 
 /** The long press that opens the developer page, only against the development server. */
 export function openApiHandlerIfDev(): void {

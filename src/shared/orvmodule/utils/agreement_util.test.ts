@@ -20,11 +20,16 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The network code loads on the first tap, so a request goes out a moment after it. */
+async function settled(): Promise<void> {
+  await vi.waitFor(() => expect(Agreement.loading).toBe(false));
+}
+
 describe('agreement viewer', () => {
   it('asks for the type as decimal text on the callback road without a page', async () => {
     Agreement.achiveAgreenemt(AgreementType.user);
+    await settled();
     expect(post).toHaveBeenCalledWith(AGREEMENT_PATH, { type: '3' }, expect.any(Function));
-    await vi.waitFor(() => expect(Agreement.loading).toBe(false));
   });
 
   it('ignores taps on any agreement link while one agreement loads', async () => {
@@ -41,19 +46,23 @@ describe('agreement viewer', () => {
     Agreement.achiveAgreenemt(AgreementType.privacy);
     Agreement.achiveAgreenemt(AgreementType.privacy);
     Agreement.achiveAgreenemt(AgreementType.user);
-    expect(post).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    Agreement.achiveAgreenemt(AgreementType.user);
     expect(Agreement.loading).toBe(true);
     answerNow();
-    await vi.waitFor(() => expect(Agreement.loading).toBe(false));
+    await settled();
+    expect(post).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledTimes(1);
     post.mockResolvedValue(undefined);
     Agreement.achiveAgreenemt(AgreementType.user);
+    await settled();
     expect(post).toHaveBeenCalledTimes(2);
   });
 
-  it('shows title and content in the host view', () => {
+  it('shows title and content in the host view', async () => {
     answer({ title: '用户协议', content: '<p>条款</p>' });
     Agreement.achiveAgreenemt(AgreementType.user);
+    await settled();
     expect(show).toHaveBeenCalledWith('用户协议', '<p>条款</p>');
   });
 
@@ -63,15 +72,18 @@ describe('agreement viewer', () => {
     ['a content that is not text', { title: '关于我们', content: 5 }],
     ['a reply that is not a map', ['关于我们']],
     ['no data', null],
-  ])('opens nothing for %s', (_, data) => {
+  ])('opens nothing for %s', async (_, data) => {
     answer(data);
     Agreement.achiveAgreenemt(AgreementType.about);
+    await settled();
+    expect(post).toHaveBeenCalledTimes(1);
     expect(show).not.toHaveBeenCalled();
   });
 
-  it('shows a content without a title under an empty one', () => {
+  it('shows a content without a title under an empty one', async () => {
     answer({ content: '朗驰行是……' });
     Agreement.achiveAgreenemt(AgreementType.about);
+    await settled();
     expect(show).toHaveBeenCalledWith('', '朗驰行是……');
   });
 });

@@ -1,5 +1,4 @@
 import { log } from '../../../platform/logger';
-import { Http } from '../../basemodule/network/http';
 import { asObject, asText } from '../../basemodule/utils/json_codec';
 import { SingleFlight } from '../../basemodule/utils/single_flight';
 import { NativeHelper } from './native_helper';
@@ -26,8 +25,11 @@ const agreementFlight = new SingleFlight();
 export const Agreement = {
   /** Fetches one agreement and shows it in the host's web view; returns at once, errors are only printed. */
   achiveAgreenemt(type: AgreementTypeValue): void {
+    // The network code is not part of the consent dialog's first frame: it loads on the first tap.
     void agreementFlight.run(() =>
-      Http.send(AGREEMENT_PATH, { type: String(type) }, (data) => Agreement._show(data)),
+      import('../../basemodule/network/http').then(({ Http }) =>
+        Http.send(AGREEMENT_PATH, { type: String(type) }, (data) => Agreement._show(data)),
+      ),
     );
   },
 

@@ -1,7 +1,7 @@
 import { log } from '../../../platform/logger';
 import { methodChannel } from '../../../platform/method_channel';
 import { isJsonObject, parseJson, stringifyJson, toInt } from '../../basemodule/utils/json_codec';
-import { Regular } from '../../basemodule/utils/regular';
+import { containHtmlLabel } from '../../basemodule/utils/html_label';
 
 /** A message to the native host; the follow-up members are never used by this app. */
 export class ReqBaseNativeMessage {
@@ -82,7 +82,7 @@ export const NativeHelper = {
 
   /** The text form shown by the host's web view: plain text keeps its line breaks inside <pre>. */
   webViewContent(content: string): string {
-    if (content.startsWith('http') || Regular.containHtmllabel(content)) return content;
+    if (content.startsWith('http') || containHtmlLabel(content)) return content;
     return `<pre>${escapeHtml(content)}</pre>`;
   },
 

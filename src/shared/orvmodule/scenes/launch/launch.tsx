@@ -6,7 +6,6 @@ import { useListenable } from '../../../../platform/change_notifier';
 import { OverlayHostView } from '../../../../platform/overlay_host';
 import { PageStackView } from '../../../../platform/page_stack';
 import { installSystemBack } from '../../../../platform/system_back';
-import { DictUtil } from '../../../basemodule/utils/dict_util';
 import { usePageState } from '../../../basemodule/view/use_page_state';
 import { NativeHelper } from '../../utils/native_helper';
 import { AgreeScreen } from './agreement_view';
@@ -43,7 +42,9 @@ export function resolveLocale(languages: readonly string[]): (typeof supportedLo
 }
 
 export const launchServices: LaunchServices = {
-  fetchCarType: () => DictUtil.fetchCarType(),
+  // The dictionaries and the network code they need load after the first frame.
+  fetchCarType: () =>
+    import('../../../basemodule/utils/dict_util').then(({ DictUtil }) => DictUtil.fetchCarType()),
   initSdk: () => NativeHelper.sendNativeMessage('commandInitSdk', {}),
 };
 

@@ -6,6 +6,7 @@ import { memoryPreferences } from '../../../../platform/preferences';
 import { changePageCallback, loginPage, showLoginCallback } from '../../../basemodule/network/callbacks';
 import { LocalData } from '../../../basemodule/utils/local_data';
 import { BaseTabbar } from './base_tabbar';
+import { useTabShown } from './tab_shown';
 import { _resetSessionEndForTest, type TabbarServices } from './base_tabbar_state';
 import type { MainPagesDelegate } from './main_pages_delegate';
 
@@ -15,6 +16,7 @@ let mounts: string[];
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);
+  const shown = useTabShown();
   // Once per instance: StrictMode's second run of the effect is the same instance.
   const counted = useRef(false);
   useEffect(() => {
@@ -23,7 +25,7 @@ function Counter({ name }: { name: string }) {
     mounts.push(name);
   }, [name]);
   return (
-    <button type="button" onClick={() => setN(n + 1)}>
+    <button type="button" onClick={() => setN(n + 1)} data-shown={shown}>
       {name}:{n}
     </button>
   );
@@ -81,6 +83,15 @@ describe('BaseTabbar', () => {
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(screen.getByRole('button', { name: '首页:1' })).toBeInTheDocument();
     expect(mounts).toEqual(labels);
+  });
+
+  it('each tab page knows whether it is the one on screen', async () => {
+    await frames();
+    const shown = () =>
+      screen.getAllByRole('button', { hidden: true }).filter((b) => b.dataset.shown === 'true');
+    expect(shown().map((b) => b.textContent)).toEqual(['首页:0']);
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    expect(shown().map((b) => b.textContent)).toEqual(['我的:0']);
   });
 
   it('a tab chosen through changePageCallback shows', async () => {

@@ -6,6 +6,7 @@ import { UpdateUtil } from '../../utils/update_util';
 import { Login } from '../login/login';
 import { BaseTabbarState, type TabbarServices } from './base_tabbar_state';
 import type { BottomBarItem, MainPagesDelegate } from './main_pages_delegate';
+import { TabShownContext } from './tab_shown';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 import './base_tabbar.css';
 
@@ -59,7 +60,7 @@ export function BaseTabbar({
               role="tabpanel"
               data-tab-index={i}
             >
-              {page}
+              <TabShownContext.Provider value={shown}>{page}</TabShownContext.Provider>
             </div>
           );
         })}
