@@ -1,8 +1,49 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+// The chunks of the screens a returning driver sees first: the main page (with the login page)
+// and the 首页 tab. They are fetched beside the entry instead of after it, so they are at hand
+// when the stored state says they are needed; a fresh install only fetches them early.
+const FIRST_SCREENS = ['/src/app/main_page.tsx', '/src/app/driver/home/home.tsx'];
+
+function preloadFirstScreens(): Plugin {
+  return {
+    name: 'tarn-preload-first-screens',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const entry = chunks.find((c) => c.isEntry);
+        // What the entry loads already is linked by Vite itself.
+        const linked = new Set<string>([entry?.fileName ?? '', ...(entry?.imports ?? [])]);
+        const files: string[] = [];
+        const visit = (fileName: string) => {
+          if (linked.has(fileName)) return;
+          linked.add(fileName);
+          files.push(fileName);
+          for (const next of byFile.get(fileName)?.imports ?? []) visit(next);
+        };
+        for (const screen of FIRST_SCREENS) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(screen));
+          if (!chunk) throw new Error(`no chunk for ${screen}: is it still loaded on first need?`);
+          visit(chunk.fileName);
+        }
+        return files.map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreens()],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
   server: { host: '127.0.0.1' },
 });

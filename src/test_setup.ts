@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
+import 'antd-mobile/es/global';
 import { reduceMotion } from 'antd-mobile/es/utils/reduce-and-restore-motion';
 import { afterEach } from 'vitest';
 import { installAntdRenderer } from './platform/antd_setup';

@@ -11,7 +11,8 @@ import { UpdateUtil } from '../shared/orvmodule/utils/update_util';
 import { main } from './main';
 import { UPushSdkController } from './u_push/controllers/u_push_sdk_controller';
 
-const frames = () => act(() => new Promise((r) => setTimeout(r, 60)));
+// Long enough for work that waits for the first frame and then for a quiet moment.
+const frames = () => act(() => new Promise((r) => setTimeout(r, 100)));
 
 let events: string[];
 let container: HTMLElement;
@@ -77,8 +78,9 @@ describe('start-up', () => {
     const started = main(container);
     await frames();
     root = await started;
-    // Work that waits for the first frame starts in the task after it.
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    // Work that waits for the first frame starts in the task after it; the dictionaries wait
+    // for a quiet moment after that.
+    await act(() => vi.waitFor(() => expect(events).toContain('fetchCarType')));
     // The configuration is asked for beside the store; push and the SDKs start with the root;
     // the dictionaries, the alias, the update check and the address tree wait for the first frame.
     expect(events.slice(0, 5)).toEqual([
@@ -101,8 +103,9 @@ describe('start-up', () => {
     const started = main(container);
     await frames();
     root = await started;
-    // Work that waits for the first frame starts in the task after it.
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    // Work that waits for the first frame starts in the task after it; the dictionaries wait
+    // for a quiet moment after that.
+    await act(() => vi.waitFor(() => expect(events).toContain('fetchCarType')));
     expect(events.slice(0, 3)).toEqual(['config asked', 'prefs opened', 'config loaded']);
     // Both wait for the first frame, in no set order between them.
     expect(new Set(events.slice(3))).toEqual(new Set(['fetchCarType', 'address tree asked']));

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { whenIdle } from './idle';
 import { log } from './logger';
 import './lazy_module.css';
 
@@ -39,20 +40,6 @@ export class LazyModule<T> {
 
 /** When a view whose code is not here yet starts loading it. */
 export type LoadWhen = 'now' | 'idle';
-
-// A later load waits for a quiet moment, but never longer than this.
-const IDLE_TIMEOUT_MS = 1500;
-
-/** Runs `callback` when the page has nothing else to do; gives what cancels it. */
-export function whenIdle(callback: () => void): () => void {
-  // Not every web view has idle callbacks.
-  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
-    const id = requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(callback, 50);
-  return () => clearTimeout(timer);
-}
 
 export interface LazyViewProps<T> {
   module: LazyModule<T>;

@@ -10,7 +10,8 @@ import { Launch, resolveLocale } from './launch';
 import type { LaunchServices } from './launch_state';
 import { NavigatorKey } from './navigator_key';
 
-const frame = () => act(() => new Promise((r) => setTimeout(r, 40)));
+// Long enough for work that waits for the first frame and then for a quiet moment.
+const frame = () => act(() => new Promise((r) => setTimeout(r, 100)));
 
 function setup(stored: Map<string, string> = new Map()) {
   const prefs = memoryPreferences(stored);

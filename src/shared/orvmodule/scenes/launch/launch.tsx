@@ -3,6 +3,7 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, type SyntheticEvent, useEffect, useLayoutEffect, useState } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
+import { whenIdle } from '../../../../platform/idle';
 import { OverlayHostView } from '../../../../platform/overlay_host';
 import { PageStackView } from '../../../../platform/page_stack';
 import { installSystemBack } from '../../../../platform/system_back';
@@ -95,9 +96,10 @@ export function Launch({
   const state = usePageState(() => new LaunchState(readyCallback, services), {
     // Push and the SDKs start as the root mounts (once: a remount finds them started).
     attach: (s) => s.initState(),
-    // After the first frame, so that frame never waits for building the dictionary request.
+    // After the first frame, and the dictionaries only once the page is quiet: building their
+    // request must not hold back the login page or a tab's first load.
     init: (s) => {
-      s.fetchDictionaries();
+      whenIdle(() => s.fetchDictionaries());
       s.init();
     },
   });
