@@ -1,3 +1,5 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -42,8 +44,43 @@ function preloadFirstScreens(): Plugin {
   };
 }
 
+// Nearly every function of the entry runs at start (React's and the first screen's): Chromium then
+// compiles them on the thread that streams the script, not one by one on the main thread when
+// first called. The later chunks hold much that a start does not call, so they stay lazy.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const hinted = (chunk: { isEntry: boolean }) => chunk.isEntry;
+
+function compileHints(): Plugin {
+  return {
+    name: 'tarn-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    // On the written files: the build prepends its own helpers to a chunk until the very end, and
+    // the hint works only before any code.
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist';
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !hinted(chunk)) continue;
+        const file = join(dir, chunk.fileName);
+        writeFileSync(file, `${COMPILE_HINT}\n${readFileSync(file, 'utf8')}`);
+        // The source map moves down the one line.
+        const mapFile = `${file}.map`;
+        if (existsSync(mapFile)) {
+          const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+          map.mappings = `;${map.mappings}`;
+          writeFileSync(mapFile, JSON.stringify(map));
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadFirstScreens()],
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  plugins: [react(), preloadFirstScreens(), compileHints()],
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+  },
   server: { host: '127.0.0.1' },
 });

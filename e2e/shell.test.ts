@@ -61,6 +61,36 @@ test.describe('start-up and consent', () => {
     expect(frames.at(-1)).toEqual({ launch: false, app: true });
   });
 
+  test('the first screen loads only its own code: a compile hint on the entry, the main page and 首页 fetched beside it, other tabs later', async ({
+    page,
+    request,
+  }) => {
+    const html = await (await page.request.get('/')).text();
+    const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)?.[1];
+    expect(entry).toBeTruthy();
+    expect((await (await page.request.get(entry!)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(
+      true,
+    );
+    const preloaded = [...html.matchAll(/rel="modulepreload" crossorigin href="\/assets\/([a-z_]+)-/g)].map(
+      (m) => m[1],
+    );
+    expect(preloaded).toEqual(expect.arrayContaining(['main_page', 'home']));
+    expect(preloaded).not.toContain('source_list');
+
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.replace(/^\/assets\//, ''));
+    });
+    const { token } = await loginSession(request, '13600136009');
+    await seedPreferences(page, { _kAgree: true, token, phone: '13600136009' }, { once: true });
+    await page.goto('/');
+    await expectFourTabs(page);
+    // The tab on screen came with the first frame; 找货 comes when the page is quiet or on a tap.
+    await page.getByRole('tab', { name: '找货' }).tap();
+    await expect(page.getByTestId('tab-page-source-list')).toBeVisible();
+    expect(scripts.some((s) => s.startsWith('source_list-'))).toBe(true);
+  });
+
   test('a fresh profile asks for consent; "同意" stores it and the login page opens', async ({ page }) => {
     const errors = watchErrors(page);
     await page.goto('/');

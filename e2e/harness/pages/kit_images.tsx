@@ -79,7 +79,10 @@ export default function KitImages() {
           </div>
         </Cell>
       </div>
-      <div style={{ width: 200, height: 130, background: 'var(--tarn-white)', marginTop: 10 }} data-testid="flexible">
+      <div
+        style={{ width: 200, height: 130, background: 'var(--tarn-white)', marginTop: 10 }}
+        data-testid="flexible"
+      >
         <FlexibleImage url={TANKER} />
       </div>
       <div style={{ marginTop: 10 }}>

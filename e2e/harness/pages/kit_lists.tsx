@@ -219,7 +219,15 @@ function FramesDetail() {
               <DunText text="液氯 2.3类" style={{ fontSize: 16 }} />
             </div>
           </div>
-          <div style={{ display: 'flex', gap: 10, alignItems: 'center', background: 'var(--tarn-white)', padding: 12 }}>
+          <div
+            style={{
+              display: 'flex',
+              gap: 10,
+              alignItems: 'center',
+              background: 'var(--tarn-white)',
+              padding: 12,
+            }}
+          >
             {TarnIcons.selectIcon}
             {TarnIcons.selectedIcon}
             {TarnIcons.shield}
@@ -237,7 +245,15 @@ function FramesDetail() {
             <IconTextButton icon="lib/orvmodule/images/btn_set.png" isPackage text="设置" />
             <IconTextButton icon={TarnIcons.collectedIcon} text="收藏" />
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, background: 'var(--tarn-white)', padding: 12 }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              background: 'var(--tarn-white)',
+              padding: 12,
+            }}
+          >
             <input
               aria-label="手机号"
               value={phone}

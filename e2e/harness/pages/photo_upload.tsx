@@ -51,7 +51,15 @@ export default function PhotoUpload() {
 
   const button = { display: 'block', margin: '10px 0', padding: '10px 16px', fontSize: 16 };
   return (
-    <div style={{ padding: 20, fontSize: 16, color: '#2B384D', background: 'var(--tarn-white)', minHeight: '100%' }}>
+    <div
+      style={{
+        padding: 20,
+        fontSize: 16,
+        color: '#2B384D',
+        background: 'var(--tarn-white)',
+        minHeight: '100%',
+      }}
+    >
       <h3 style={{ margin: '0 0 12px' }}>证件照片上传</h3>
       <p data-testid="ready">{ready ? '已就绪' : '加载中'}</p>
       <button

@@ -34,7 +34,15 @@ export default function RequestRoads() {
 
   const button = { display: 'block', margin: '12px 0', padding: '10px 16px', fontSize: 16 };
   return (
-    <div style={{ padding: 20, fontSize: 16, color: '#2B384D', background: 'var(--tarn-white)', minHeight: '100%' }}>
+    <div
+      style={{
+        padding: 20,
+        fontSize: 16,
+        color: '#2B384D',
+        background: 'var(--tarn-white)',
+        minHeight: '100%',
+      }}
+    >
       <h3 style={{ margin: '0 0 12px' }}>请求通道测试页</h3>
       <p data-testid="ready">{ready ? '已就绪' : '加载中'}</p>
       <button type="button" style={button} disabled={!ready} onClick={() => void send(`/roads/probe/${tag}`)}>
