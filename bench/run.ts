@@ -45,8 +45,9 @@ function watchScript(watch: Record<string, string>): string {
     }
     return pending.size === 0;
   };
-  // A name starting with "tap:" is marked once a tap on the middle of its element would reach
-  // it (no overlay above it), checked on every frame.
+  // A name starting with "tap:" is marked with the frame from which a tap on the middle of its
+  // element reaches it (no overlay above it) and keeps reaching it for a second: an overlay that
+  // comes up a moment after the screen (a tab's first load) does not count as answering taps.
   const hit = (el) => {
     const r = el.getBoundingClientRect();
     const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
@@ -55,9 +56,13 @@ function watchScript(watch: Record<string, string>): string {
   for (const name of Object.keys(watch)) {
     if (!name.startsWith('tap:')) continue;
     pending.delete(name);
+    let since = null;
     const tick = () => {
       const el = document.querySelector(watch[name]);
-      if (el && el.getClientRects().length > 0 && hit(el)) afterFrame(name);
+      const now = performance.now();
+      if (el && el.getClientRects().length > 0 && hit(el)) since ??= now;
+      else since = null;
+      if (since !== null && now - since >= 1000) marks[name] = since;
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -264,7 +269,7 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
     );
     put('logged in: four tabs on screen', await mark(a, 'tabs'), 'ms', 'screen');
     // The tab pages' first loads put up the request overlay; the blocking one covers the tab bar.
-    put('logged in: tab bar answers taps (no overlay over it)', await mark(a, 'tap:tabs'), 'ms', 'screen');
+    put('logged in: tab bar answers taps (and keeps answering for 1 s)', await mark(a, 'tap:tabs'), 'ms', 'screen');
     put('logged in: gzipped JS until tabs', (await a.scriptGzip()) / 1024, 'KiB');
     await a.page.waitForTimeout(300);
     put(
