@@ -11,6 +11,7 @@ import { LocalData } from '../../../shared/basemodule/utils/local_data';
 import { UserModel } from './models/user_model';
 import { User } from './user';
 import { maskPhone, USER_CENTER_PATH, UserState } from './user_state';
+import { pageOpened } from '../../../test_support/pages';
 
 const ctx: PageContext = { id: 1, name: 'main', mounted: true };
 let post: MockInstance<typeof DataProxy.post>;
@@ -118,7 +119,7 @@ describe('reloading after the profile page', () => {
     const state = new UserState(ctx);
     await state._fetchUser();
     const opened = state.openEdit();
-    expect(pageStack.names.at(-1)).toBe('EditBasePage');
+    await pageOpened('EditBasePage');
     pageStack.pop(result);
     await opened;
     expect(loadsSent()).toBe(loads);
@@ -128,7 +129,7 @@ describe('reloading after the profile page', () => {
     pageStack.setRoot(null, 'main');
     const state = new UserState(ctx);
     state.openSetting();
-    expect(pageStack.names.at(-1)).toBe('Setting');
+    await pageOpened('Setting');
     pageStack.pop(true);
     await Promise.resolve();
     expect(loadsSent()).toBe(0);
@@ -189,10 +190,10 @@ describe('the 我的 tab', () => {
     await nextFrame();
     await act(() => Promise.resolve());
     fireEvent.click(screen.getByRole('button', { name: '设置' }));
-    expect(pageStack.names.at(-1)).toBe('Setting');
+    await act(() => pageOpened('Setting'));
     act(() => void pageStack.pop());
     fireEvent.click(screen.getByText('编辑资料'));
-    expect(pageStack.names.at(-1)).toBe('EditBasePage');
+    await act(() => pageOpened('EditBasePage'));
     expect(await screen.findByDisplayValue('老王')).toBeInTheDocument();
   });
 });
