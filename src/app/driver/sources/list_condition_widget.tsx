@@ -76,7 +76,12 @@ export function ListConditionWidget(callbacks: ListConditionCallbacks) {
             '高级筛选',
             TARNNavigation.pushLazy(context, () =>
               import('../../../shared/orvmodule/scenes/condition_search/condition_search_high_limit').then(
-                (m) => <m.ConditionSearchHighLimit conditions={s.conditions} onSubmit={(c) => s.submitAdvanced(c)} />,
+                (m) => (
+                  <m.ConditionSearchHighLimit
+                    conditions={s.conditions}
+                    onSubmit={(c) => s.submitAdvanced(c)}
+                  />
+                ),
               ),
             ),
           )

@@ -138,9 +138,12 @@ describe('TARNNavigation.pushLazy', () => {
 
   it.each([
     ['a failed import', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))],
-    ['a loader that throws', () => {
-      throw new Error('missing chunk');
-    }],
+    [
+      'a loader that throws',
+      () => {
+        throw new Error('missing chunk');
+      },
+    ],
   ])('after %s shows the toast, opens nothing, and the next tap loads again', async (_, failing) => {
     const root = pageStack.top!;
     const load = vi.fn<() => Promise<ReactElement>>(failing);

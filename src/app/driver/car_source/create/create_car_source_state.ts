@@ -166,7 +166,10 @@ export class CreateCarSourceState extends ChangeNotifier {
   _selectCar(): void {
     TARNNavigation.pushLazy(this.context, () =>
       import('../../user/car/car_list').then((m) =>
-        createElement(m.CarList, { onSelect: (car: CarModel) => this.setCar(car), vehicleAttributes: [1, 2] }),
+        createElement(m.CarList, {
+          onSelect: (car: CarModel) => this.setCar(car),
+          vehicleAttributes: [1, 2],
+        }),
       ),
     ).catch((error: unknown) => log('页面打开失败: ', error));
   }
