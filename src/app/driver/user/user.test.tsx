@@ -115,8 +115,7 @@ describe('reloading after the profile page', () => {
     ['false', false, 1],
     ['true', true, 2],
   ])('closing it with %s loads %i time(s) in all', async (_, result, loads) => {
-    pageStack.setRoot(null, 'main');
-    const state = new UserState(ctx);
+    const state = new UserState(pageStack.setRoot(null, 'main'));
     await state._fetchUser();
     const opened = state.openEdit();
     await pageOpened('EditBasePage');
@@ -126,8 +125,7 @@ describe('reloading after the profile page', () => {
   });
 
   it('does not reload after settings, whatever it closes with', async () => {
-    pageStack.setRoot(null, 'main');
-    const state = new UserState(ctx);
+    const state = new UserState(pageStack.setRoot(null, 'main'));
     state.openSetting();
     await pageOpened('Setting');
     pageStack.pop(true);

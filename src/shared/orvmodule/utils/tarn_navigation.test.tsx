@@ -175,15 +175,22 @@ describe('TARNNavigation.pushLazy', () => {
     expect(pageStack.names).toEqual(['root', 'Other']);
   });
 
-  it('opens nothing when the opener was closed while the code loaded', async () => {
+  it.each([
+    ['closed', () => pageStack.pop(), ['root']],
+    [
+      'covered by another page',
+      () => void pageStack.push(<Unnamed />, { name: 'Login' }),
+      ['root', 'Other', 'Login'],
+    ],
+  ])('opens nothing when the opener was %s while the code loaded', async (_, meanwhile, names) => {
     void TARNNavigation.push(undefined, <Other />);
     const opener = pageStack.top!;
     const { load, settle } = manualLoader();
     const result = TARNNavigation.pushLazy(opener, load);
-    pageStack.pop();
+    meanwhile();
     await settle(<SourceDetail />);
     await expect(result).resolves.toBeUndefined();
-    expect(pageStack.names).toEqual(['root']);
+    expect(pageStack.names).toEqual(names);
   });
 
   it('starts the dictionary download again when its lists are empty', async () => {

@@ -46,7 +46,7 @@ export const TARNNavigation = {
    * `push` of a page whose code is loaded on its first opening: the page slides in once its code
    * is there. While one page loads, further lazy pushes open nothing and give undefined (one tap,
    * one page). A failed load shows a toast, opens nothing and gives undefined; nothing of it is
-   * kept, so the next tap loads again. A page whose opener was closed meanwhile is not opened.
+   * kept, so the next tap loads again. Nothing opens when the opener is no longer the top page.
    */
   async pushLazy<T = unknown>(
     context: PageContext | null | undefined,
@@ -64,7 +64,8 @@ export const TARNNavigation = {
     } finally {
       loading = false;
     }
-    if (context && !context.mounted) return undefined;
+    // Left meanwhile, or covered (by the login page after an expired session): the tap is void.
+    if (context && !pageStack.isTop(context)) return undefined;
     return TARNNavigation.push<T>(context, page);
   },
 
