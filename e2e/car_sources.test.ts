@@ -3,7 +3,9 @@ import { loginSession, openUserTab, seedPreferences, serverLog, shot } from './s
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */
 const top = (page: Page) => page.locator('[data-page][aria-hidden="false"]');
-const title = (page: Page) => top(page).getByTestId('app-bar-title');
+/** The title of the page pushed on top; none while the main page (a title per tab) is on top. */
+const title = (page: Page) =>
+  page.locator('[data-page]:not([data-page="home"])[aria-hidden="false"]').getByTestId('app-bar-title');
 const dialog = (page: Page) => page.getByTestId('area-dialog');
 const cells = (page: Page) => top(page).getByTestId('car-source-cell');
 const confirm = (page: Page) => page.getByTestId('tip-sub-style-dialog');

@@ -5,7 +5,9 @@ import { expectHitArea, loginSession, openHarness, openUserTab, seedLogin, serve
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */
 const top = (page: Page) => page.locator('[data-page][aria-hidden="false"]');
-const title = (page: Page) => top(page).getByTestId('app-bar-title');
+/** The title of the page pushed on top; none while the main page (a title per tab) is on top. */
+const title = (page: Page) =>
+  page.locator('[data-page]:not([data-page="home"])[aria-hidden="false"]').getByTestId('app-bar-title');
 const sheet = (page: Page) => page.locator('.adm-popup-body');
 const modal = (page: Page) => page.getByTestId('tarn-modal-barrier');
 const rows = (page: Page) => top(page).getByTestId('car-row');

@@ -172,8 +172,8 @@ class BatchState extends BatchSelectTemplateState<KitGoods> {
       : null;
     return <KitGoodsCell row={row} index={index} trailing={ring} />;
   }
-  detailWidget(row: KitGoods) {
-    return <GoodsDetail row={row} />;
+  openDetail(row: KitGoods) {
+    return pageStack.push(<GoodsDetail row={row} />);
   }
   submit() {
     this.setState(() => {

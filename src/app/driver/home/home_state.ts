@@ -8,14 +8,9 @@ import {
   type RouteAreas,
   SubscribeSourceController,
 } from '../../../shared/business/subscribe/controllers/subscribe_source_controller';
-import { CreateSubscribe } from '../../../shared/business/subscribe/create_subscribe/create_subscribe';
 import type { HomeRouteModel } from '../../../shared/business/subscribe/models/home_route_model';
 import type { SubscribeService } from '../../../shared/business/subscribe/subscribe_service';
 import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
-import { CreateCarSource } from '../car_source/create/create_car_source';
-import { CarSourceSubscribeList } from '../subscribes/pages/car_source_subscribe_list';
-import { SourceSubscribeDataList } from '../subscribes/pages/source_subscribe_data_list';
-import { MyOrdersTab } from './my_orders';
 
 export const PROFILE_INCOMPLETE = '用户信息不完整，请稍后...';
 
@@ -40,24 +35,27 @@ export class HomeState extends ChangeNotifier {
       void Toast.showOnContext(this.context, PROFILE_INCOMPLETE);
       return false;
     }
-    TARNNavigation.push(this.context, createElement(CreateCarSource, {})).catch((error: unknown) =>
-      log('页面打开失败: ', error),
-    );
+    TARNNavigation.pushLazy(this.context, () =>
+      import('../car_source/create/create_car_source').then((m) => createElement(m.CreateCarSource, {})),
+    ).catch((error: unknown) => log('页面打开失败: ', error));
     return true;
   }
 
   myOrders(): Promise<unknown> {
-    return TARNNavigation.push(this.context, createElement(MyOrdersTab));
+    return TARNNavigation.pushLazy(this.context, () =>
+      import('./my_orders').then((m) => createElement(m.MyOrdersTab)),
+    );
   }
 
   _toCreateSubscribe(): Promise<unknown> {
-    return TARNNavigation.push(
-      this.context,
-      createElement(CreateSubscribe, {
-        startLabel: '装货地',
-        endLabel: '卸货地',
-        onSubmit: (route: RouteAreas, form: PageContext) => this._add(route, form),
-      }),
+    return TARNNavigation.pushLazy(this.context, () =>
+      import('../../../shared/business/subscribe/create_subscribe/create_subscribe').then((m) =>
+        createElement(m.CreateSubscribe, {
+          startLabel: '装货地',
+          endLabel: '卸货地',
+          onSubmit: (route: RouteAreas, form: PageContext) => this._add(route, form),
+        }),
+      ),
     );
   }
 
@@ -71,15 +69,20 @@ export class HomeState extends ChangeNotifier {
 
   /** The goods list of one route; the board reloads when its subscription was deleted there. */
   async _routeItemClick(route: HomeRouteModel): Promise<void> {
-    const deleted = await TARNNavigation.push(
-      this.context,
-      createElement(SourceSubscribeDataList, { route, controller: new SubscribeSourceController() }),
+    const deleted = await TARNNavigation.pushLazy(this.context, () =>
+      import('../subscribes/pages/source_subscribe_data_list').then((m) =>
+        createElement(m.SourceSubscribeDataList, { route, controller: new SubscribeSourceController() }),
+      ),
     );
     if (deleted === true) await this._onRefresh();
   }
 
   /** That page reloads the home list itself. */
   _toAllRoute(): Promise<unknown> {
-    return TARNNavigation.push(this.context, createElement(CarSourceSubscribeList, { pushFrom: 'home' }));
+    return TARNNavigation.pushLazy(this.context, () =>
+      import('../subscribes/pages/car_source_subscribe_list').then((m) =>
+        createElement(m.CarSourceSubscribeList, { pushFrom: 'home' }),
+      ),
+    );
   }
 }

@@ -158,7 +158,8 @@ describe('my orders', () => {
     const quoted = within(screen.getByTestId('my-orders-2'));
     const cells = await quoted.findAllByTestId('order-cell');
     fireEvent.click(cells[0]);
-    expect(await screen.findByText('HY-OPENED')).toBeInTheDocument();
+    // The detail page's code loads on this first tap.
+    expect(await screen.findByText('HY-OPENED', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(server.sent('goods/detail')[0].body).toEqual({ id: '2-1-0', publishDate: '1773100000000' });
   });
 });

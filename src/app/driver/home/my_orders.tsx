@@ -6,7 +6,6 @@ import { DictModel } from '../../../shared/basemodule/models/dict_model';
 import { BaseTabWidget } from '../../../shared/basemodule/view/base_tab_widget';
 import { CustomAppBar } from '../../../shared/basemodule/view/custom_app_bar';
 import { NetListView } from '../../../shared/basemodule/view/list/net_list_view';
-import { SourceDetail } from '../../../shared/business/sources/source_detail/source_detail';
 import { CellTapArea } from '../../../shared/orvmodule/scenes/source_widgets/list_cell_mixin';
 import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
 import { SourceStore } from '../sources/source_store';
@@ -38,7 +37,11 @@ export function MyOrders({ label }: { label: string }) {
         itemBuilder={(row) => (
           <CellTapArea
             onTap={() =>
-              void TARNNavigation.push(ctx, <SourceDetail id={row.id} publishDate={row.publishDate} />)
+              void TARNNavigation.pushLazy(ctx, () =>
+                import('../../../shared/business/sources/source_detail/source_detail').then((m) => (
+                  <m.SourceDetail id={row.id} publishDate={row.publishDate} />
+                )),
+              )
             }
           >
             <MyOrderCell record={row} />

@@ -1,7 +1,6 @@
 import { log } from '../../../platform/logger';
 import { usePageContext } from '../../../platform/page_stack';
 import { usePageState } from '../../../shared/basemodule/view/use_page_state';
-import { ConditionSearchHighLimit } from '../../../shared/orvmodule/scenes/condition_search/condition_search_high_limit';
 import { TarnIcons } from '../../../shared/orvmodule/tarn_icons/tarn_icons';
 import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
 import { showAreaDialog } from '../../../shared/orvmodule/view/area_widget/tarn_address_dialog';
@@ -75,9 +74,15 @@ export function ListConditionWidget(callbacks: ListConditionCallbacks) {
         onTap={() =>
           quietly(
             '高级筛选',
-            TARNNavigation.push(
-              context,
-              <ConditionSearchHighLimit conditions={s.conditions} onSubmit={(c) => s.submitAdvanced(c)} />,
+            TARNNavigation.pushLazy(context, () =>
+              import('../../../shared/orvmodule/scenes/condition_search/condition_search_high_limit').then(
+                (m) => (
+                  <m.ConditionSearchHighLimit
+                    conditions={s.conditions}
+                    onSubmit={(c) => s.submitAdvanced(c)}
+                  />
+                ),
+              ),
             ),
           )
         }

@@ -2,7 +2,6 @@ import { namedPage } from '../../../platform/page_name';
 import { usePageContext } from '../../../platform/page_stack';
 import { RefreshListStateView } from '../../../shared/basemodule/view/list/refresh_list_state_view';
 import { useListState } from '../../../shared/basemodule/view/list/use_list_state';
-import { SourceDetail } from '../../../shared/business/sources/source_detail/source_detail';
 import { CellTapArea } from '../../../shared/orvmodule/scenes/source_widgets/list_cell_mixin';
 import { SourceSquareCell } from '../../../shared/orvmodule/scenes/source_widgets/source_square_cell';
 import { ListConditionWidget } from './list_condition_widget';
@@ -38,9 +37,10 @@ export const SourceList = namedPage('SourceList', function SourceList() {
             <div className="tarn-source-list__row">
               <CellTapArea
                 onTap={() =>
-                  void TARNNavigation.push(
-                    context,
-                    <SourceDetail id={row.id} publishDate={row.publishDate} />,
+                  void TARNNavigation.pushLazy(context, () =>
+                    import('../../../shared/business/sources/source_detail/source_detail').then((m) => (
+                      <m.SourceDetail id={row.id} publishDate={row.publishDate} />
+                    )),
                   )
                 }
               >

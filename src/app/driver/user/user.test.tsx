@@ -11,6 +11,7 @@ import { LocalData } from '../../../shared/basemodule/utils/local_data';
 import { UserModel } from './models/user_model';
 import { User } from './user';
 import { maskPhone, USER_CENTER_PATH, UserState } from './user_state';
+import { pageOpened } from '../../../test_support/pages';
 
 const ctx: PageContext = { id: 1, name: 'main', mounted: true };
 let post: MockInstance<typeof DataProxy.post>;
@@ -114,21 +115,19 @@ describe('reloading after the profile page', () => {
     ['false', false, 1],
     ['true', true, 2],
   ])('closing it with %s loads %i time(s) in all', async (_, result, loads) => {
-    pageStack.setRoot(null, 'main');
-    const state = new UserState(ctx);
+    const state = new UserState(pageStack.setRoot(null, 'main'));
     await state._fetchUser();
     const opened = state.openEdit();
-    expect(pageStack.names.at(-1)).toBe('EditBasePage');
+    await pageOpened('EditBasePage');
     pageStack.pop(result);
     await opened;
     expect(loadsSent()).toBe(loads);
   });
 
   it('does not reload after settings, whatever it closes with', async () => {
-    pageStack.setRoot(null, 'main');
-    const state = new UserState(ctx);
+    const state = new UserState(pageStack.setRoot(null, 'main'));
     state.openSetting();
-    expect(pageStack.names.at(-1)).toBe('Setting');
+    await pageOpened('Setting');
     pageStack.pop(true);
     await Promise.resolve();
     expect(loadsSent()).toBe(0);
@@ -189,10 +188,10 @@ describe('the 我的 tab', () => {
     await nextFrame();
     await act(() => Promise.resolve());
     fireEvent.click(screen.getByRole('button', { name: '设置' }));
-    expect(pageStack.names.at(-1)).toBe('Setting');
+    await act(() => pageOpened('Setting'));
     act(() => void pageStack.pop());
     fireEvent.click(screen.getByText('编辑资料'));
-    expect(pageStack.names.at(-1)).toBe('EditBasePage');
+    await act(() => pageOpened('EditBasePage'));
     expect(await screen.findByDisplayValue('老王')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { log } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
@@ -6,15 +6,8 @@ import { settings } from '../../../platform/settings';
 import { DataProxy } from '../../../shared/basemodule/network/data_proxy';
 import { isJsonObject } from '../../../shared/basemodule/utils/json_codec';
 import { LocalData } from '../../../shared/basemodule/utils/local_data';
-import { EditBasePage } from '../../../shared/orvmodule/scenes/edit_base_page/edit_base_page';
-import { MyRoute } from '../car_source/my_route/my_route';
-import { CarList } from './car/car_list_widget';
-import { DriverList } from './driver/driver_list_widget';
-import { RealNameAuth } from './driver/real_name_auth';
-import { Setting } from '../../../shared/orvmodule/scenes/setting/setting';
-import { MyShieldTab } from '../../../shared/orvmodule/shield/my_shield_tab';
 import { AuthUtil } from '../../../shared/orvmodule/utils/auth_util';
-import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
+import { type PageLoader, TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
 import { TarnUrlLaunch } from '../../../shared/orvmodule/utils/tarn_url_launch';
 import { UserModel } from './models/user_model';
 
@@ -59,49 +52,59 @@ export class UserState extends ChangeNotifier {
   }
 
   /** Opens a page whose saving closes it with true; only then is the account loaded again. */
-  async openAndReload(page: ReactElement): Promise<void> {
-    const result = await TARNNavigation.push(this.context, page);
+  async openAndReload(load: PageLoader): Promise<void> {
+    const result = await TARNNavigation.pushLazy(this.context, load);
     if (result === true) await this._fetchUser();
   }
 
   /** Opens a page whose result does not matter to this one. */
-  open(page: ReactElement): void {
-    TARNNavigation.push(this.context, page).catch((error: unknown) => log('页面打开失败: ', error));
+  open(load: PageLoader): void {
+    TARNNavigation.pushLazy(this.context, load).catch((error: unknown) => log('页面打开失败: ', error));
   }
 
   /** "编辑资料": the basic profile with the current nickname and avatar. */
   openEdit(): Promise<void> {
     const { nickname, avatar } = this.user;
-    return this.openAndReload(createElement(EditBasePage, { nickname, avatar }));
+    return this.openAndReload(() =>
+      import('../../../shared/orvmodule/scenes/edit_base_page/edit_base_page').then((m) =>
+        createElement(m.EditBasePage, { nickname, avatar }),
+      ),
+    );
   }
 
   openSetting(): void {
-    this.open(createElement(Setting));
+    this.open(() =>
+      import('../../../shared/orvmodule/scenes/setting/setting').then((m) => createElement(m.Setting)),
+    );
   }
 
   /** The status line: real-name certification; a submission reloads the account. */
   openRealName(): Promise<void> {
-    return this.openAndReload(createElement(RealNameAuth));
+    return this.openAndReload(() =>
+      import('./driver/real_name_auth').then((m) => createElement(m.RealNameAuth)),
+    );
   }
 
   /** "我的车源": the car sources the driver published. */
   openMyRoute(): void {
-    this.open(createElement(MyRoute));
+    this.open(() => import('../car_source/my_route/my_route').then((m) => createElement(m.MyRoute)));
   }
 
   /** "车辆管理": the account's vehicles and trailers. */
   openCarList(): void {
-    this.open(createElement(CarList));
+    this.open(() => import('./car/car_list_widget').then((m) => createElement(m.CarList)));
   }
 
   /** "司机管理": the account's drivers and escorts. */
   openDriverList(): void {
-    this.open(createElement(DriverList));
+    this.open(() => import('./driver/driver_list_widget').then((m) => createElement(m.DriverList)));
   }
 
   /** "我的屏蔽": the block lists. */
   openShield(): void {
-    this.open(createElement(MyShieldTab));
+    this.open(() =>
+      import('../../../shared/orvmodule/shield/my_shield_tab').then((m) => createElement(m.MyShieldTab)),
+    );
   }
 
   /** "意见反馈": the hotline in the dialer. */

@@ -9,6 +9,7 @@ import { LocalData } from '../../../shared/basemodule/utils/local_data';
 import { navigatorKey } from '../../navigator_key';
 import { UPushMessageController } from './u_push_message_controller';
 import { aliasOf, UPushSdkController } from './u_push_sdk_controller';
+import { pageOpened } from '../../../test_support/pages';
 
 let sdk: RecordingPushSdk;
 
@@ -119,10 +120,13 @@ describe('an opened notification', () => {
     render(<PageStackView />);
     await UPushSdkController._controller.registerPush();
     act(() => sdk.fireOpened({ body: 'whatever it says' }));
-    expect(pageStack.names).toEqual(opens ? ['main', 'CarSourceSubscribeList'] : ['main']);
     if (opens) {
+      await act(() => pageOpened('CarSourceSubscribeList'));
+      expect(pageStack.names).toEqual(['main', 'CarSourceSubscribeList']);
       expect(screen.getByText('订阅货源')).toBeInTheDocument();
       expect(document.querySelector('[data-push-from="notices"]')).not.toBeNull();
+    } else {
+      expect(pageStack.names).toEqual(['main']);
     }
   });
 });

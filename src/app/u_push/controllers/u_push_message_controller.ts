@@ -4,7 +4,6 @@ import { loginPage } from '../../../shared/basemodule/network/callbacks';
 import { LocalData } from '../../../shared/basemodule/utils/local_data';
 import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
 import { navigatorKey } from '../../navigator_key';
-import { CarSourceSubscribeList } from '../../driver/subscribes/pages/car_source_subscribe_list';
 
 /** What a tapped notification does. */
 export class UPushMessageController {
@@ -25,6 +24,10 @@ export class UPushMessageController {
       return;
     }
     log('开始跳转 navigatorKey');
-    void TARNNavigation.push(top, createElement(CarSourceSubscribeList, { pushFrom: 'notices' }));
+    void TARNNavigation.pushLazy(top, () =>
+      import('../../driver/subscribes/pages/car_source_subscribe_list').then((m) =>
+        createElement(m.CarSourceSubscribeList, { pushFrom: 'notices' }),
+      ),
+    );
   }
 }

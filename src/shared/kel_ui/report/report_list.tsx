@@ -6,7 +6,6 @@ import { RefreshListStateView } from '../../basemodule/view/list/refresh_list_st
 import { useListState } from '../../basemodule/view/list/use_list_state';
 import { TARNNavigation } from '../../orvmodule/utils/tarn_navigation';
 import { OkButton } from '../../basemodule/view/ok_button';
-import { ReportEvidence } from './report_evidence';
 import { ReportListState } from './report_list_state';
 import { ReportListCard } from './views/report_list_card';
 import './report.css';
@@ -29,7 +28,9 @@ export const ReportList = namedPage(
     const confirm = async () => {
       const request = state.confirm();
       if (!request) return;
-      const filed = await TARNNavigation.push<boolean>(context, <ReportEvidence {...request} />);
+      const filed = await TARNNavigation.pushLazy<boolean>(context, () =>
+        import('./report_evidence').then((m) => <m.ReportEvidence {...request} />),
+      );
       if (filed === true) state.filed();
     };
 

@@ -4,7 +4,6 @@ import { DataProxy } from '../../basemodule/network/data_proxy';
 import { SingleFlight } from '../../basemodule/utils/single_flight';
 import { FlutterListState } from '../../basemodule/view/list/base_list_mixin';
 import { TARNNavigation } from '../utils/tarn_navigation';
-import { AddShieldPage } from './add_shield_page';
 import { readShieldRows, type ShieldModel, shieldDetail, shieldName } from './shield_model';
 import { ShieldMixin } from './shield_mixin';
 
@@ -50,7 +49,9 @@ export class MyShieldListState extends FlutterListState<ShieldModel> {
   /** "新增屏蔽": the search page; this list reloads only when someone was blocked or unblocked there. */
   openAdd(): Promise<boolean | undefined> {
     return this.busy.run(async () => {
-      const changed = await TARNNavigation.push<boolean>(this.context, createElement(AddShieldPage));
+      const changed = await TARNNavigation.pushLazy<boolean>(this.context, () =>
+        import('./add_shield_page').then((m) => createElement(m.AddShieldPage)),
+      );
       if (changed === true && this.mounted) await this.onRefresh();
       return changed === true;
     });

@@ -1,10 +1,12 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { namedPage } from '../../../platform/page_name';
 import { pageStack } from '../../../platform/page_stack';
+import { Toast } from '../../../pub_module/tips/toast';
 import { changePageCallback } from '../../basemodule/network/callbacks';
 import { DataProxy } from '../../basemodule/network/data_proxy';
 import { DictUtil } from '../../basemodule/utils/dict_util';
-import { TARNNavigation } from './tarn_navigation';
+import { PAGE_LOAD_FAILED, PAGE_LOAD_TIMEOUT_MS, TARNNavigation } from './tarn_navigation';
 
 vi.mock('../../basemodule/network/data_proxy', () => ({ DataProxy: { post: vi.fn() } }));
 const post = vi.mocked(DataProxy.post);
@@ -33,6 +35,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   changePageCallback.current = null;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('TARNNavigation.push', () => {
@@ -70,6 +74,130 @@ describe('TARNNavigation.push', () => {
     void TARNNavigation.push(undefined, <Other />);
     await Promise.resolve();
     expect(pageStack.names).toEqual(['root', 'Other']);
+  });
+});
+
+/** A page loader the test answers by hand, as a chunk that arrives (or fails) later. */
+function manualLoader() {
+  let answer: { resolve: (page: ReactElement) => void; reject: (error: unknown) => void } | null = null;
+  const load = vi.fn(
+    () =>
+      new Promise<ReactElement>((resolve, reject) => {
+        answer = { resolve, reject };
+      }),
+  );
+  const settle = async (outcome: ReactElement | Error) => {
+    await vi.waitFor(() => expect(answer).not.toBeNull());
+    if (outcome instanceof Error) answer!.reject(outcome);
+    else answer!.resolve(outcome);
+    answer = null;
+  };
+  return { load, settle };
+}
+
+describe('TARNNavigation.pushLazy', () => {
+  beforeEach(async () => {
+    await loadTypes([
+      { code: '1', category: '1' },
+      { code: '2', category: '2' },
+    ]);
+    vi.spyOn(Toast, 'showOnContext').mockResolvedValue(undefined);
+  });
+
+  it('opens the page only once its code is in, under its own name, and resolves with its result', async () => {
+    const { load, settle } = manualLoader();
+    const result = TARNNavigation.pushLazy<boolean>(pageStack.top, load);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    // Nothing is on the stack while the code loads: no empty page that fills later.
+    expect(pageStack.names).toEqual(['root']);
+    await settle(<SourceDetail />);
+    await vi.waitFor(() => expect(pageStack.names).toEqual(['root', 'SourceDetail']));
+    pageStack.pop(true);
+    await expect(result).resolves.toBe(true);
+    expect(Toast.showOnContext).not.toHaveBeenCalled();
+  });
+
+  it('opens one page for taps while a page loads, the same opener or another', async () => {
+    const first = manualLoader();
+    const other = vi.fn(() => Promise.resolve(<Other />));
+    const opened = TARNNavigation.pushLazy(pageStack.top, first.load);
+    const again = TARNNavigation.pushLazy(pageStack.top, first.load);
+    const elsewhere = TARNNavigation.pushLazy(pageStack.top, other);
+    await expect(again).resolves.toBeUndefined();
+    await expect(elsewhere).resolves.toBeUndefined();
+    await first.settle(<SourceDetail />);
+    await vi.waitFor(() => expect(pageStack.names).toEqual(['root', 'SourceDetail']));
+    expect(first.load).toHaveBeenCalledOnce();
+    expect(other).not.toHaveBeenCalled();
+    pageStack.pop('done');
+    await expect(opened).resolves.toBe('done');
+    // Once that page is in, the next tap opens again.
+    void TARNNavigation.pushLazy(pageStack.top, other);
+    await vi.waitFor(() => expect(pageStack.names).toEqual(['root', 'Other']));
+  });
+
+  it.each([
+    ['a failed import', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))],
+    [
+      'a loader that throws',
+      () => {
+        throw new Error('missing chunk');
+      },
+    ],
+  ])('after %s shows the toast, opens nothing, and the next tap loads again', async (_, failing) => {
+    const root = pageStack.top!;
+    const load = vi.fn<() => Promise<ReactElement>>(failing);
+    await expect(TARNNavigation.pushLazy(root, load)).resolves.toBeUndefined();
+    expect(Toast.showOnContext).toHaveBeenCalledExactlyOnceWith(root, PAGE_LOAD_FAILED);
+    expect(pageStack.names).toEqual(['root']);
+    load.mockImplementation(() => Promise.resolve(<Other />));
+    const retried = TARNNavigation.pushLazy<number>(root, load);
+    await vi.waitFor(() => expect(pageStack.names).toEqual(['root', 'Other']));
+    expect(load).toHaveBeenCalledTimes(2);
+    pageStack.pop(7);
+    await expect(retried).resolves.toBe(7);
+  });
+
+  it('gives a stalled load up with the toast, frees the next tap and drops the late page', async () => {
+    vi.useFakeTimers();
+    const stalled = manualLoader();
+    const result = TARNNavigation.pushLazy(pageStack.top, stalled.load);
+    await vi.advanceTimersByTimeAsync(PAGE_LOAD_TIMEOUT_MS - 1);
+    expect(Toast.showOnContext).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toBeUndefined();
+    expect(Toast.showOnContext).toHaveBeenCalledWith(pageStack.top, PAGE_LOAD_FAILED);
+    await stalled.settle(<SourceDetail />);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pageStack.names).toEqual(['root']);
+    void TARNNavigation.pushLazy(pageStack.top, () => Promise.resolve(<Other />));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pageStack.names).toEqual(['root', 'Other']);
+  });
+
+  it.each([
+    ['closed', () => pageStack.pop(), ['root']],
+    [
+      'covered by another page',
+      () => void pageStack.push(<Unnamed />, { name: 'Login' }),
+      ['root', 'Other', 'Login'],
+    ],
+  ])('opens nothing when the opener was %s while the code loaded', async (_, meanwhile, names) => {
+    void TARNNavigation.push(undefined, <Other />);
+    const opener = pageStack.top!;
+    const { load, settle } = manualLoader();
+    const result = TARNNavigation.pushLazy(opener, load);
+    meanwhile();
+    await settle(<SourceDetail />);
+    await expect(result).resolves.toBeUndefined();
+    expect(pageStack.names).toEqual(names);
+  });
+
+  it('starts the dictionary download again when its lists are empty', async () => {
+    await loadTypes([]);
+    void TARNNavigation.pushLazy(undefined, () => Promise.resolve(<Other />));
+    await vi.waitFor(() => expect(pageStack.names).toEqual(['root', 'Other']));
+    expect(post).toHaveBeenCalledWith('/v1/getDictByType', { types: [] });
   });
 });
 

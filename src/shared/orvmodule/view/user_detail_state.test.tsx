@@ -7,6 +7,7 @@ import { Toast } from '../../../pub_module/tips/toast';
 import { LocalData } from '../../basemodule/utils/local_data';
 import { FakeServer } from '../../../test_support/fake_server';
 import { DRIVER_ROLE, SHIPPER_ROLE, UserDetailState } from './user_detail_state';
+import { pageOpened } from '../../../test_support/pages';
 
 let server: FakeServer;
 let uninstall: () => Promise<void>;
@@ -65,6 +66,7 @@ describe('profile state', () => {
     act(() => {
       done = state.changeCondition();
     });
+    await act(() => pageOpened('PublishTypeList'));
     await settle();
     expect(screen.queryByRole('button', { name: 'k1(1)' })).toBeNull();
     expect(screen.getByRole('button', { name: 'k3(1)' })).toBeInTheDocument();

@@ -19,7 +19,6 @@ import {
 import { TarnCollect } from '../utils/tarn_collect';
 import { TARNNavigation } from '../utils/tarn_navigation';
 import { TarnUrlLaunch } from '../utils/tarn_url_launch';
-import { PublishTypeList } from './condition_widgets/publish_type_list';
 import { publishTypesOf } from './condition_widgets/publish_type_list_state';
 
 export const USER_DETAIL_PATH = '/chemical/industry/chemicalIndustryUserDetail';
@@ -139,13 +138,14 @@ export class UserDetailState extends FlutterListState<JsonMap> {
   /** "筛选": the kind chosen on the choice page, or none (then the first kind again); the list reloads. */
   changeCondition(): Promise<void | undefined> {
     return this.siftFlight.run(async () => {
-      const chosen = await TARNNavigation.push(
-        this.context,
-        createElement(PublishTypeList, {
-          id: this.userId,
-          removeType: this.role.leaveOut,
-          initial: this.selectType,
-        }),
+      const chosen = await TARNNavigation.pushLazy(this.context, () =>
+        import('./condition_widgets/publish_type_list').then((m) =>
+          createElement(m.PublishTypeList, {
+            id: this.userId,
+            removeType: this.role.leaveOut,
+            initial: this.selectType,
+          }),
+        ),
       );
       this.selectType = chosen instanceof DictModel ? chosen : null;
       if (this.mounted) await this.onRefresh();

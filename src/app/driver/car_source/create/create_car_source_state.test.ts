@@ -9,6 +9,7 @@ import { BaseRouteModel } from '../../../../shared/business/sources/models/base_
 import { FakeServer } from '../../../../test_support/fake_server';
 import { CarModel } from '../../user/car/car_model';
 import { CreateCarSourceState, PUBLISH_PATH, RESULT_MESSAGE } from './create_car_source_state';
+import { pageOpened } from '../../../../test_support/pages';
 
 const node = (label: string) => new AddressModel({ label, code: label === '' ? '' : `c-${label}` });
 const SENT = PUBLISH_PATH.slice(1);
@@ -274,6 +275,7 @@ describe('publishing', () => {
     release();
     await first;
     expect(server.sent(SENT)).toHaveLength(1);
+    await pageOpened('CSResult');
     expect(pageStack.names).toEqual(['main', 'CreateCarSource', 'CSResult']);
   });
 
@@ -303,8 +305,10 @@ describe('publishing', () => {
     complete(state);
     await state._submit();
     expect(RESULT_MESSAGE).toBe('你可以在列表中查看车源\n并对车源进行操作');
+    await pageOpened('CSResult');
     state._showMyRoutes();
     expect(tabs).toEqual([3]);
+    await pageOpened('MyRoute');
     expect(pageStack.names).toEqual(['main', 'MyRoute']);
   });
 });

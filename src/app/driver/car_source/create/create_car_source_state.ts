@@ -13,10 +13,7 @@ import { TextEditingController } from '../../../../shared/basemodule/view/rows/t
 import type { BaseRouteModel } from '../../../../shared/business/sources/models/base_route_model';
 import { unitArray } from '../../../../shared/orvmodule/utils/create_source_util';
 import { TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
-import { CarList } from '../../user/car/car_list';
 import { CarModel } from '../../user/car/car_model';
-import { MyRoute } from '../my_route/my_route';
-import { CSResult } from './cs_result';
 
 export const PUBLISH_PATH = '/vehicleSource/publish';
 export const MAX_ROUTES = 6;
@@ -167,9 +164,13 @@ export class CreateCarSourceState extends ChangeNotifier {
 
   /** "添加车辆" / "更换车辆>": the picker of tank trucks and ordinary trucks. */
   _selectCar(): void {
-    TARNNavigation.push(
-      this.context,
-      createElement(CarList, { onSelect: (car: CarModel) => this.setCar(car), vehicleAttributes: [1, 2] }),
+    TARNNavigation.pushLazy(this.context, () =>
+      import('../../user/car/car_list').then((m) =>
+        createElement(m.CarList, {
+          onSelect: (car: CarModel) => this.setCar(car),
+          vehicleAttributes: [1, 2],
+        }),
+      ),
     ).catch((error: unknown) => log('页面打开失败: ', error));
   }
 
@@ -262,22 +263,24 @@ export class CreateCarSourceState extends ChangeNotifier {
   }
 
   _toDetail(): void {
-    TARNNavigation.push(
-      this.context,
-      createElement(CSResult, {
-        message: RESULT_MESSAGE,
-        onShowDetail: () => this._showMyRoutes(),
-        // The form shows again with every value; a further "提交" publishes another car source.
-        onContinue: () => undefined,
-      }),
+    TARNNavigation.pushLazy(this.context, () =>
+      import('./cs_result').then((m) =>
+        createElement(m.CSResult, {
+          message: RESULT_MESSAGE,
+          onShowDetail: () => this._showMyRoutes(),
+          // The form shows again with every value; a further "提交" publishes another car source.
+          onContinue: () => undefined,
+        }),
+      ),
     ).catch((error: unknown) => log('页面打开失败: ', error));
   }
 
   /** Back to the main page on 我的, with the driver's car sources over it. */
   _showMyRoutes(): void {
     TARNNavigation.popToFirst(this.context, { index: 3 });
-    TARNNavigation.push(this.context, createElement(MyRoute)).catch((error: unknown) =>
-      log('页面打开失败: ', error),
-    );
+    // The form is closed by now: the list opens over the main page.
+    TARNNavigation.pushLazy(null, () =>
+      import('../my_route/my_route').then((m) => createElement(m.MyRoute)),
+    ).catch((error: unknown) => log('页面打开失败: ', error));
   }
 }

@@ -7,6 +7,7 @@ import { MyRouteDetailModel } from '../../../../shared/business/sources/models/m
 import { BaseController } from '../../../../shared/kel_controller/base/base_controller';
 import { FakeServer } from '../../../../test_support/fake_server';
 import { DETAIL_DOWN_MESSAGE, MyRouteDetailState } from './my_route_detail_state';
+import { pageOpened } from '../../../../test_support/pages';
 
 let server: FakeServer;
 let uninstall: () => Promise<void>;
@@ -176,6 +177,7 @@ describe('actions', () => {
   it('"编辑" opens the form over this page, prefilled with the unmasked plate', async () => {
     const { state } = await openDetail(ids.listed);
     state._edit();
+    await pageOpened('CreateCarSource');
     expect(pageStack.names).toEqual(['main', 'MyRouteDetail', 'CreateCarSource']);
     expect(state.record.plate).not.toContain('*');
   });

@@ -11,8 +11,6 @@ import { CarSourceController } from '../../../../shared/kel_controller/car_sourc
 import { CarSourceDetailMixin } from '../../../../shared/orvmodule/mixins/car_source_detail_mixin';
 import { TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
 import { TarnUrlLaunch } from '../../../../shared/orvmodule/utils/tarn_url_launch';
-import { CreateCarSource } from '../create/create_car_source';
-import { ShipperQuoteList } from '../quotes/shipper_quote_list';
 
 /** The detail's own wording, unlike the list's. */
 export const DETAIL_DOWN_MESSAGE = '该操作将下架此条信息，\n 是否确定操作';
@@ -71,14 +69,18 @@ export class MyRouteDetailState extends ChangeNotifier {
 
   /** A new car source from this one's values; this page stays under the form. */
   _edit(): void {
-    TARNNavigation.push(this.context, createElement(CreateCarSource, { model: this.record })).catch(
-      (error: unknown) => log('页面打开失败: ', error),
-    );
+    TARNNavigation.pushLazy(this.context, () =>
+      import('../create/create_car_source').then((m) =>
+        createElement(m.CreateCarSource, { model: this.record }),
+      ),
+    ).catch((error: unknown) => log('页面打开失败: ', error));
   }
 
   /** The quotes; a confirmed one closes that page with true, and this one reloads. */
   async _checkPriceClick(): Promise<void> {
-    const result = await TARNNavigation.push(this.context, createElement(ShipperQuoteList, { id: this.id }));
+    const result = await TARNNavigation.pushLazy(this.context, () =>
+      import('../quotes/shipper_quote_list').then((m) => createElement(m.ShipperQuoteList, { id: this.id })),
+    );
     if (result === true) await this._onRefresh();
   }
 

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { PageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
 import { SingleFlight } from '../../../../shared/basemodule/utils/single_flight';
@@ -8,7 +8,7 @@ import { MyRouteCell } from '../../../../shared/business/car_sources/my_route_ce
 import type { MyRouteListModel } from '../../../../shared/business/sources/models/my_route_list_model';
 import { BaseController } from '../../../../shared/kel_controller/base/base_controller';
 import { CarSourceController } from '../../../../shared/kel_controller/car_source/car_source_controller';
-import { MyRouteDetail } from '../detail/my_route_detail';
+import { TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
 import { MyRouteStore } from './my_route_store';
 
 export const DOWN_MESSAGE = '该操作将下架此信息，\n是否确定操作';
@@ -41,8 +41,10 @@ export class MyRouteState extends BatchSelectTemplateState<MyRouteListModel> {
     });
   }
 
-  detailWidget(item: MyRouteListModel): ReactElement {
-    return createElement(MyRouteDetail, { id: item.id });
+  openDetail(item: MyRouteListModel): Promise<unknown> {
+    return TARNNavigation.pushLazy(this.context, () =>
+      import('../detail/my_route_detail').then((m) => createElement(m.MyRouteDetail, { id: item.id })),
+    );
   }
 
   private forget(id: string): void {

@@ -8,6 +8,7 @@ import { ShipperQuoteListModel } from '../../../../shared/business/sources/model
 import { FakeServer } from '../../../../test_support/fake_server';
 import { MyRouteDetailState } from '../detail/my_route_detail_state';
 import { CLOSE_DELAY_MS, ShipperQuoteListState } from './shipper_quote_list_state';
+import { pageOpened } from '../../../../test_support/pages';
 
 vi.mock('../../../../pub_module/tips/modal', async (original) => ({
   ...(await original<typeof import('../../../../pub_module/tips/modal')>()),
@@ -128,11 +129,12 @@ describe('from the detail page', () => {
     const detail = new MyRouteDetailState(pageStack.top!, carSourceId);
     const loads = () => server.sent('vehicleSource/detail').length;
     const opened = detail._checkPriceClick();
-    expect(pageStack.names.at(-1)).toBe('ShipperQuoteList');
+    await pageOpened('ShipperQuoteList');
     pageStack.systemBack();
     await opened;
     expect(loads()).toBe(0);
     const again = detail._checkPriceClick();
+    await pageOpened('ShipperQuoteList');
     pageStack.pop(true);
     await again;
     expect(loads()).toBe(1);

@@ -19,6 +19,7 @@ import {
   type CarSourceSubscribeListPushFrom,
   CarSourceSubscribeListState,
 } from './car_source_subscribe_list_state';
+import { pageOpened } from '../../../../test_support/pages';
 
 let server: RouteServerFake;
 let service: SubscribeService;
@@ -140,14 +141,15 @@ describe('home tab', () => {
     expect(listRequests()).toEqual([1]);
   });
 
-  it('"发布车源" needs the stored phone, then opens the car-source form', () => {
+  it('"发布车源" needs the stored phone, then opens the car-source form', async () => {
     const state = new HomeState(pageStack.top!, service);
     expect(state.publishCarSource()).toBe(false);
     expect(Toast.showOnContext).toHaveBeenCalledWith(pageStack.top, '用户信息不完整，请稍后...');
     LocalData.savePhone('13800138000');
     vi.mocked(Toast.showOnContext).mockClear();
     expect(state.publishCarSource()).toBe(true);
-    expect(Toast.showOnContext).not.toHaveBeenCalled();
+    await pageOpened('CreateCarSource');
     expect(pageStack.names).toEqual(['main', 'CreateCarSource']);
+    expect(Toast.showOnContext).not.toHaveBeenCalled();
   });
 });

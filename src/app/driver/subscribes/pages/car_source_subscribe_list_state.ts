@@ -6,11 +6,9 @@ import {
   type RouteAreas,
   SubscribeSourceController,
 } from '../../../../shared/business/subscribe/controllers/subscribe_source_controller';
-import { CreateSubscribe } from '../../../../shared/business/subscribe/create_subscribe/create_subscribe';
 import type { HomeRouteModel } from '../../../../shared/business/subscribe/models/home_route_model';
 import type { SubscribeService } from '../../../../shared/business/subscribe/subscribe_service';
 import { TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
-import { SourceSubscribeDataList } from './source_subscribe_data_list';
 
 /** Where the subscription page was opened from; it decides where a successful add leads. */
 export type CarSourceSubscribeListPushFrom = 'home' | 'notices';
@@ -42,9 +40,10 @@ export class CarSourceSubscribeListState extends ChangeNotifier {
 
   /** The goods list of one route; both lists reload when its subscription was deleted there. */
   async _routeItemClick(route: HomeRouteModel): Promise<void> {
-    const deleted = await TARNNavigation.push(
-      this.context,
-      createElement(SourceSubscribeDataList, { route, controller: new SubscribeSourceController() }),
+    const deleted = await TARNNavigation.pushLazy(this.context, () =>
+      import('./source_subscribe_data_list').then((m) =>
+        createElement(m.SourceSubscribeDataList, { route, controller: new SubscribeSourceController() }),
+      ),
     );
     if (deleted === true) this._onRefresh();
   }
@@ -60,13 +59,14 @@ export class CarSourceSubscribeListState extends ChangeNotifier {
   }
 
   _create(): Promise<unknown> {
-    return TARNNavigation.push(
-      this.context,
-      createElement(CreateSubscribe, {
-        startLabel: '装货地',
-        endLabel: '卸货地',
-        onSubmit: (route: RouteAreas, form: PageContext) => this._add(route, form),
-      }),
+    return TARNNavigation.pushLazy(this.context, () =>
+      import('../../../../shared/business/subscribe/create_subscribe/create_subscribe').then((m) =>
+        createElement(m.CreateSubscribe, {
+          startLabel: '装货地',
+          endLabel: '卸货地',
+          onSubmit: (route: RouteAreas, form: PageContext) => this._add(route, form),
+        }),
+      ),
     );
   }
 

@@ -26,6 +26,7 @@ import { HomeState } from '../../home/home_state';
 import { ORDER_LIST_PATH } from '../../sources/source_store';
 import { CarSourceSubscribeListState } from './car_source_subscribe_list_state';
 import { _fetchData, deleteSubscription } from './source_subscribe_data_list_actions';
+import { pageOpened } from '../../../../test_support/pages';
 
 let server: RouteServerFake;
 
@@ -192,6 +193,7 @@ describe('delete from the goods list', () => {
     server.on(ROUTE_LIST_PATH, { data: [] });
     server.on(ROUTE_REMOVE_PATH, {});
     const closed = home._routeItemClick(guangzhouToNation());
+    await pageOpened('SourceSubscribeDataList');
     expect(pageStack.names).toEqual(['main', 'SourceSubscribeDataList']);
     const page = pageStack.top!;
     const controller = new SubscribeSourceController();
@@ -250,6 +252,7 @@ describe('delete from the goods list', () => {
     const service = new SubscribeService();
     const list = new CarSourceSubscribeListState(open('CarSourceSubscribeList'), 'home', service);
     const closed = list._routeItemClick(guangzhouToNation());
+    await pageOpened('SourceSubscribeDataList');
     pageStack.pop();
     await closed;
     await settle();
@@ -257,6 +260,7 @@ describe('delete from the goods list', () => {
 
     server.on(ROUTE_LIST_PATH, { data: [] });
     const again = list._routeItemClick(guangzhouToNation());
+    await pageOpened('SourceSubscribeDataList');
     pageStack.pop(true);
     await again;
     await settle();

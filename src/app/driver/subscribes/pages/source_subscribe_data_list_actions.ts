@@ -5,10 +5,8 @@ import { postRows } from '../../../../shared/basemodule/network/typed_reads';
 import type { JsonMap } from '../../../../shared/basemodule/utils/json_codec';
 import type { SubscribeSourceController } from '../../../../shared/business/subscribe/controllers/subscribe_source_controller';
 import type { SubscribeFitterModel } from '../../../../shared/business/subscribe/models/subscribe_fitter_model';
-import { CreateSubscribeNotices } from '../../../../shared/business/subscribe/pages/create_subscribe_notices';
 import { SubSourceModel } from '../../../../shared/business/sources/models/sub_source_model';
 import { TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
-import { SourceDetail } from '../../../../shared/business/sources/source_detail/source_detail';
 import { ORDER_LIST_PATH } from '../../sources/source_store';
 
 /** The body of one page of a subscription's goods, its keys in the server's order. */
@@ -56,9 +54,10 @@ export function openSubscribedSourceDetail(
   context: PageContext | null | undefined,
   row: SubSourceModel,
 ): void {
-  TARNNavigation.push(
-    context,
-    createElement(SourceDetail, { id: row.id, publishDate: row.publishDate }),
+  TARNNavigation.pushLazy(context, () =>
+    import('../../../../shared/business/sources/source_detail/source_detail').then((m) =>
+      createElement(m.SourceDetail, { id: row.id, publishDate: row.publishDate }),
+    ),
   ).catch((error: unknown) => log('货源详情打开失败: ', error));
 }
 
@@ -81,11 +80,12 @@ export function openNotices(
   context: PageContext | null | undefined,
   controller: SubscribeSourceController,
 ): Promise<unknown> {
-  return TARNNavigation.push(
-    context,
-    createElement(CreateSubscribeNotices, {
-      onConfirm: (frequency, id, page) => controller.setFrequency(page, frequency, id),
-      loader: (page) => controller.frequencyDetail(page),
-    }),
+  return TARNNavigation.pushLazy(context, () =>
+    import('../../../../shared/business/subscribe/pages/create_subscribe_notices').then((m) =>
+      createElement(m.CreateSubscribeNotices, {
+        onConfirm: (frequency, id, page) => controller.setFrequency(page, frequency, id),
+        loader: (page) => controller.frequencyDetail(page),
+      }),
+    ),
   );
 }

@@ -1,13 +1,10 @@
-import type { ReactElement } from 'react';
 import { log } from '../../../../platform/logger';
 import type { PageContext } from '../../../../platform/page_stack';
 import { DataProxy } from '../../../../shared/basemodule/network/data_proxy';
 import { readReplyRows } from '../../../../shared/basemodule/network/typed_reads';
 import { SingleFlight } from '../../../../shared/basemodule/utils/single_flight';
-import { TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
-import { CarAuth } from './car_auth';
+import { type PageLoader, TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
 import { CarModel } from './car_model';
-import { CarTrailerAuth } from './car_trailer_auth';
 
 export const LIST_CAR_PATH = '/car/listCarManager';
 export const REMOVE_CAR_PATH = '/car/removeById';
@@ -78,24 +75,31 @@ export class CarRowActions {
     private readonly shown: () => boolean,
   ) {}
 
-  private async open(page: ReactElement): Promise<void> {
-    const result = await TARNNavigation.push<boolean>(this.context, page);
+  private async open(load: PageLoader): Promise<void> {
+    const result = await TARNNavigation.pushLazy<boolean>(this.context, load);
     if (result === true && this.shown()) this.refresh();
   }
 
   /** "修改资料" and "重新上传": the row's own form. */
   _push(row: CarModel): Promise<void> {
-    return this.open(_isTralier(row) ? <CarTrailerAuth id={row.id} /> : <CarAuth id={row.id} />);
+    if (_isTralier(row)) return this.trailerForm(row.id, false);
+    return this.open(() => import('./car_auth').then((m) => <m.CarAuth id={row.id} />));
   }
 
   /** "挂车认证": a new trailer for the vehicle. */
   addTrailer(row: CarModel): Promise<void> {
-    return this.open(<CarTrailerAuth id={row.id} addTrailer />);
+    return this.trailerForm(row.id, true);
+  }
+
+  private trailerForm(id: string, addTrailer: boolean): Promise<void> {
+    return this.open(() =>
+      import('./car_trailer_auth').then((m) => <m.CarTrailerAuth id={id} addTrailer={addTrailer} />),
+    );
   }
 
   /** "添加车辆". */
   _add(): Promise<void> {
-    return this.open(<CarAuth />);
+    return this.open(() => import('./car_auth').then((m) => <m.CarAuth />));
   }
 
   /** "删除": at once, without asking; one request at a time. */

@@ -13,6 +13,7 @@ import { CarModel } from './car_model';
 import { CarPickerState } from './car_picker_state';
 import { CarRow } from './car_row';
 import { DICT_ROWS, FakeCarServer } from '../../../../test_support/fake_car_server';
+import { pageOpened } from '../../../../test_support/pages';
 
 let server: FakeCarServer;
 
@@ -136,13 +137,14 @@ describe('vehicle management list', () => {
     for (const status of ['0', '1', '3', '4', '5']) state.tap(car({ id: 5, status }));
     expect(pageStack.names.at(-1)).toBe('List');
     state.tap(car({ id: 5, status: '2' }));
-    expect(pageStack.names.at(-1)).toBe('CarAuth');
+    await pageOpened('CarAuth');
+    expect(pageStack.names.slice(-2)).toEqual(['List', 'CarAuth']);
     pageStack.pop(undefined);
     await Promise.resolve();
     expect(server.paths).not.toContain('/car/listCarManager');
 
     void state.actions._push(car({ id: 6, vehicleAttributes: '3', status: '1' }));
-    expect(pageStack.names.at(-1)).toBe('CarTrailerAuth');
+    await pageOpened('CarTrailerAuth');
     pageStack.pop(true);
     await vi.waitFor(() => expect(server.paths).toContain('/car/listCarManager'));
   });
@@ -175,11 +177,12 @@ describe('vehicle picker', () => {
   it('reloads from page 1 after "添加车辆" closes with true, not after the back arrow', async () => {
     const { state } = openList((c) => new CarPickerState(c, () => undefined, [1, 2]));
     void state.actions._add();
-    expect(pageStack.names.at(-1)).toBe('CarAuth');
+    await pageOpened('CarAuth');
     pageStack.pop(undefined);
     await new Promise((r) => setTimeout(r, 5));
     expect(state.reloadToken).toBe(0);
     void state.actions._add();
+    await pageOpened('CarAuth');
     pageStack.pop(true);
     await vi.waitFor(() => expect(state.reloadToken).toBe(1));
   });

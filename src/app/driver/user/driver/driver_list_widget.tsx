@@ -7,28 +7,35 @@ import { AuthUtil } from '../../../../shared/orvmodule/utils/auth_util';
 import { TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
 import { showAuthTypeDialog } from '../views/auth_type_dialog';
 import { ManageListFrame, ManageRowButtons } from '../views/manage_list_frame';
-import { DriverAuth } from './driver_auth';
+import type { DriverAuthProps } from './driver_auth';
 import { driverButtons, DriverListState, driverInfo, formOf } from './driver_list_state';
 import type { DriverModel } from './driver_model';
 import './driver_list.css';
 
 const head = packageAsset('lib/orvmodule/images/pic_siji_head.png');
 
+/** The certification form, which closes with true once submitted. */
+function pushForm(context: PageContext, props: DriverAuthProps): Promise<boolean | undefined> {
+  return TARNNavigation.pushLazy<boolean>(context, () =>
+    import('./driver_auth').then((m) => <m.DriverAuth {...props} />),
+  );
+}
+
 async function openForm(context: PageContext, state: DriverListState, row: DriverModel, refresh: boolean) {
-  const opened = TARNNavigation.push<boolean>(context, <DriverAuth {...formOf(row)} />);
+  const opened = pushForm(context, formOf(row));
   if (refresh && (await opened) === true) void state.onRefresh();
 }
 
 async function add(context: PageContext, state: DriverListState) {
   const identity = await showAuthTypeDialog(context);
-  const form =
-    identity === 0 ? (
-      <DriverAuth typeName="驾驶员" driverType={1} />
-    ) : identity === 1 ? (
-      <DriverAuth typeName="押运人" driverType={2} />
-    ) : null;
+  const form: DriverAuthProps | null =
+    identity === 0
+      ? { typeName: '驾驶员', driverType: 1 }
+      : identity === 1
+        ? { typeName: '押运人', driverType: 2 }
+        : null;
   if (!form) return;
-  if ((await TARNNavigation.push<boolean>(context, form)) === true) void state.onRefresh();
+  if ((await pushForm(context, form)) === true) void state.onRefresh();
 }
 
 function DriverRow({

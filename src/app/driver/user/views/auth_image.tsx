@@ -2,7 +2,6 @@ import { usePageContext } from '../../../../platform/page_stack';
 import { BaseUrl } from '../../../../shared/basemodule/network/base_url';
 import { appAsset } from '../../../../shared/basemodule/view/assets';
 import { BaseImage } from '../../../../shared/basemodule/view/image/base_image';
-import { ShowFullPic } from '../../../../shared/basemodule/view/image/show_full_pic';
 import { TarnImageHelper } from '../../../../shared/orvmodule/utils/tarn_image_helper';
 import { TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
 import './auth_views.css';
@@ -49,7 +48,12 @@ export function AuthImage({ url, type, editable, hide, required = false, onUploa
   const onTap = () => {
     if (editable)
       void TarnImageHelper.showActionSheet(context, (id, full, path) => onUpload?.(id, full, path));
-    else void TARNNavigation.push(context, <ShowFullPic images={[url]} />);
+    else
+      void TARNNavigation.pushLazy(context, () =>
+        import('../../../../shared/basemodule/view/image/show_full_pic').then((m) => (
+          <m.ShowFullPic images={[url]} />
+        )),
+      );
   };
   return (
     <button type="button" className="tarn-auth-image" aria-label={caption} onClick={onTap}>

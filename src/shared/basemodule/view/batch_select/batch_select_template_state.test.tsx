@@ -23,8 +23,8 @@ class MyCars extends BatchSelectTemplateState<Car> {
   renderItem(row: Car) {
     return <div>{row.plate}</div>;
   }
-  detailWidget(row: Car) {
-    return <div>详情 {row.id}</div>;
+  openDetail(row: Car) {
+    return pageStack.push(<div>详情 {row.id}</div>);
   }
   submit() {
     this.submitted.push([...this.selectedIds]);

@@ -1,6 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
-import { pageName } from '../../../../platform/page_name';
-import { type PageContext, pageStack } from '../../../../platform/page_stack';
+import type { ReactNode } from 'react';
+import type { PageContext } from '../../../../platform/page_stack';
 import { FlutterListState } from '../list/base_list_mixin';
 import { RefreshListStateView } from '../list/refresh_list_state_view';
 import { Toast } from '../toast/toast';
@@ -28,7 +27,8 @@ export abstract class BatchSelectTemplateState<R extends BatchRow> extends Flutt
   }
 
   abstract renderItem(row: R): ReactNode;
-  abstract detailWidget(row: R): ReactElement;
+  /** Opens the row's detail page; gives what it closed with (true: the list reloads). */
+  abstract openDetail(row: R): Promise<unknown>;
   abstract submit(): void | Promise<void>;
 
   /** A tap on a row. */
@@ -37,8 +37,7 @@ export abstract class BatchSelectTemplateState<R extends BatchRow> extends Flutt
       this.selectRow(row);
       return;
     }
-    const detail = this.detailWidget(row);
-    const result = await pageStack.push(detail, { name: pageName(detail) });
+    const result = await this.openDetail(row);
     if (result === true) await this.onRefresh();
   }
 

@@ -9,7 +9,6 @@ import { SingleFlight } from '../../../basemodule/utils/single_flight';
 import { TarnUrlLaunch } from '../../../orvmodule/utils/tarn_url_launch';
 import { TARNNavigation } from '../../../orvmodule/utils/tarn_navigation';
 import { renderNoPost } from '../../../orvmodule/view/user_detail_state';
-import { ShipperDetail } from '../../user_detail/views/shipper_detail';
 import { SourceDetailModel } from '../models/source_detail_model';
 import { COLLECT_GOODS_SOURCE, COLLECT_SHIPPER, GoodsDetailMixin } from './goods_detail_mixin';
 import { SourceDetailStore } from './source_detail_store';
@@ -181,9 +180,11 @@ export class SourceDetailState extends ChangeNotifier {
   openShipperProfile(): void {
     const id = this.record.goodsOwnerLoginId;
     if (id === '') return;
-    TARNNavigation.push(this.context, createElement(ShipperDetail, { id, renderItem: renderNoPost })).catch(
-      (error: unknown) => log('货主信息打开失败: ', error),
-    );
+    TARNNavigation.pushLazy(this.context, () =>
+      import('../../user_detail/views/shipper_detail').then((m) =>
+        createElement(m.ShipperDetail, { id, renderItem: renderNoPost }),
+      ),
+    ).catch((error: unknown) => log('货主信息打开失败: ', error));
   }
 
   setPrice(text: string): void {

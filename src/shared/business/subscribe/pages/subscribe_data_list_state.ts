@@ -5,7 +5,6 @@ import { FlutterListState } from '../../../basemodule/view/list/base_list_mixin'
 import { TARNNavigation } from '../../../orvmodule/utils/tarn_navigation';
 import type { HomeRouteModel } from '../models/home_route_model';
 import { SubscribeFitterModel } from '../models/subscribe_fitter_model';
-import { SubscrubeHighFitter } from './subscrube_high_fitter';
 
 /** One page of a subscription's list under the page's filter. */
 export type SubscribeFetch<T> = (
@@ -22,7 +21,9 @@ export function openSubscribeHighFitter(
   context: PageContext | null | undefined,
   filter: SubscribeFitterModel,
 ): Promise<unknown> {
-  return TARNNavigation.push(context, createElement(SubscrubeHighFitter, { filter }));
+  return TARNNavigation.pushLazy(context, () =>
+    import('./subscrube_high_fitter').then((m) => createElement(m.SubscrubeHighFitter, { filter })),
+  );
 }
 
 /**

@@ -10,6 +10,7 @@ import { Agreement } from '../../utils/agreement_util';
 import { UpdateUtil } from '../../utils/update_util';
 import { Setting } from './setting';
 import { CANCEL_PATH, LOGOUT_PATH, SettingState, settingAssets } from './setting_state';
+import { pageOpened } from '../../../../test_support/pages';
 
 let post: ReturnType<typeof vi.spyOn>;
 let ended: ReturnType<typeof vi.fn<() => void>>;
@@ -83,7 +84,7 @@ describe('settings page', () => {
     fireEvent.click(screen.getByText('关于我们'));
     expect(about).toHaveBeenCalledWith(5);
     fireEvent.click(screen.getByText('隐私'));
-    expect(pageStack.names.at(-1)).toBe('AgreementList');
+    await act(() => pageOpened('AgreementList'));
     fireEvent.click(await screen.findByText('用户协议'));
     fireEvent.click(screen.getByText('隐私政策'));
     expect(about.mock.calls.slice(1)).toEqual([[3], [2]]);

@@ -5,7 +5,6 @@ import { BaseScaffold } from '../../../basemodule/view/base_scaffold';
 import { usePageState } from '../../../basemodule/view/use_page_state';
 import { TARNNavigation } from '../../utils/tarn_navigation';
 import { AgreementBox, AgreementDivider, AgreementRow } from '../../view/agreement_view';
-import { AgreementList } from '../agreement_list';
 import { SettingState } from './setting_state';
 
 const noInsets = { left: 0, top: 0, right: 0, bottom: 0 };
@@ -28,7 +27,14 @@ export const Setting = namedPage('Setting', function Setting() {
             label="隐私"
             arrow
             bottomBorder
-            onTap={() => void quietly('隐私', TARNNavigation.push(context, <AgreementList />))}
+            onTap={() =>
+              void quietly(
+                '隐私',
+                TARNNavigation.pushLazy(context, () =>
+                  import('../agreement_list').then((m) => <m.AgreementList />),
+                ),
+              )
+            }
           />
           <AgreementRow
             label="版本更新"
