@@ -10,7 +10,7 @@ describe('certification badge', () => {
     render(<AuthTag kind={kind} />);
     const tag = screen.getByTestId('auth-tag');
     expect(tag).toHaveTextContent(text);
-    expect(tag.querySelector('img')?.getAttribute('src')).toBe(`/packages/tarn_public_module/images/${icon}`);
+    expect(tag.style.backgroundImage).toBe(`url("/packages/tarn_public_module/images/${icon}")`);
   });
 
   it.each([0, 3, -1, Number.NaN])('kind %s takes no room', (kind) => {

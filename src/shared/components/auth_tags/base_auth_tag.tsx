@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { packageAsset } from '../../basemodule/view/assets';
 import './auth_tags.css';
 
@@ -9,12 +10,27 @@ export interface BaseAuthTagProps {
   fillColor: string;
 }
 
-/** A rounded badge: icon and label on a coloured pill. */
-export function BaseAuthTag({ icon, text, borderColor, fillColor }: BaseAuthTagProps) {
+// One look per badge kind, built once: list cells draw many badges while a list scrolls.
+const looks = new WeakMap<BaseAuthTagProps, CSSProperties>();
+
+function lookOf(badge: BaseAuthTagProps): CSSProperties {
+  let look = looks.get(badge);
+  if (!look) {
+    look = {
+      borderColor: badge.borderColor,
+      backgroundColor: badge.fillColor,
+      backgroundImage: `url("${packageAsset(badge.icon)}")`,
+    };
+    looks.set(badge, look);
+  }
+  return look;
+}
+
+/** A rounded badge: icon and label on a coloured pill; the icon is the pill's background picture. */
+export function BaseAuthTag(badge: BaseAuthTagProps) {
   return (
-    <span className="tarn-auth-tag" style={{ borderColor, background: fillColor }} data-testid="auth-tag">
-      <img className="tarn-auth-tag__icon" src={packageAsset(icon)} alt="" draggable={false} />
-      <span className="tarn-auth-tag__text">{text}</span>
+    <span className="tarn-auth-tag" style={lookOf(badge)} data-testid="auth-tag">
+      {badge.text}
     </span>
   );
 }

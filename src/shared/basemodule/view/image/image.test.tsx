@@ -144,7 +144,9 @@ describe('BaseImage', () => {
 
   it('TarnRectAvatar without an image id shows the driver placeholder and asks for nothing', () => {
     const { container } = render(<TarnRectAvatar imageId="" width={56} height={56} />);
-    expect(container.querySelector('img')).toHaveAttribute('src', KitAssets.driverHead);
+    const avatar = container.firstElementChild as HTMLElement;
+    expect(avatar.style.backgroundImage).toBe(`url("${KitAssets.driverHead}")`);
+    expect(avatar.querySelector('img')).toBeNull();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });

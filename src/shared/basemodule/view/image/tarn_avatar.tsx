@@ -24,6 +24,8 @@ export function TarnCircleAvatar({ imageId, placeholder, width, height }: TarnCi
   );
 }
 
+const DRIVER_HEAD = `url("${KitAssets.driverHead}")`;
+
 /** A square avatar with rounded corners; the driver placeholder when there is no image id. */
 export function TarnRectAvatar({
   imageId,
@@ -34,13 +36,19 @@ export function TarnRectAvatar({
   width: number;
   height: number;
 }) {
+  if (!imageId) {
+    // The placeholder is the box's own background: one element and no load event per avatar,
+    // which counts in lists that draw a cell per frame while they scroll.
+    return (
+      <div
+        className="tarn-avatar tarn-avatar--picture"
+        style={{ width, height, backgroundImage: DRIVER_HEAD }}
+      />
+    );
+  }
   return (
     <div className="tarn-avatar" style={{ width, height }}>
-      {imageId ? (
-        <BaseImage url={BaseUrl.fullImgUrl(imageId)} fit="fill" />
-      ) : (
-        <img src={KitAssets.driverHead} alt="" className="tarn-avatar-placeholder" />
-      )}
+      <BaseImage url={BaseUrl.fullImgUrl(imageId)} fit="fill" />
     </div>
   );
 }

@@ -1,30 +1,63 @@
 import type { ReactNode } from 'react';
 import './source_cells.css';
 
+// The rows below are drawn by plain functions, so a cell that uses them adds elements to the page
+// but no components of their own to build when it scrolls into view.
+
 /** The coloured square before an address: blue for "装", orange for any other tag. */
-export function BaseAddressWidgetTag({ tag }: { tag: string }) {
-  const kind = tag === '装' ? 'load' : 'unload';
-  return <span className={`tarn-address-tag tarn-address-tag--${kind}`}>{tag}</span>;
+function addressTag(tag: string): ReactNode {
+  return (
+    <span
+      className={
+        tag === '装' ? 'tarn-address-tag tarn-address-tag--load' : 'tarn-address-tag tarn-address-tag--unload'
+      }
+    >
+      {tag}
+    </span>
+  );
 }
 
-/** A tag and its address on one line, cut with an ellipsis. */
-export function AddressWidgetOnCell({ tag, text }: { tag: string; text: string }) {
+function addressRow(tag: string, text: string): ReactNode {
   return (
     <div className="tarn-address-row">
-      <BaseAddressWidgetTag tag={tag} />
+      {addressTag(tag)}
       <span className="tarn-address-row__text">{text}</span>
     </div>
   );
 }
 
 /** The load row over the unload row. */
-export function AddressStartAndEnd({ load, unload }: { load: string; unload: string }) {
+export function addressStartAndEnd(load: string, unload: string): ReactNode {
   return (
     <div className="tarn-address-rows">
-      <AddressWidgetOnCell tag="装" text={load} />
-      <AddressWidgetOnCell tag="卸" text={unload} />
+      {addressRow('装', load)}
+      {addressRow('卸', unload)}
     </div>
   );
+}
+
+/** The price of a goods source with its unit, or "电话联系" when the shipper left it empty. */
+export function freightText(freight: string, unit: string): ReactNode {
+  if (freight === '') return <span className="tarn-freight">电话联系</span>;
+  return (
+    <span className="tarn-freight">
+      {freight}
+      <span className="tarn-freight__unit">{unit}</span>
+    </span>
+  );
+}
+
+export function BaseAddressWidgetTag({ tag }: { tag: string }) {
+  return addressTag(tag);
+}
+
+/** A tag and its address on one line, cut with an ellipsis. */
+export function AddressWidgetOnCell({ tag, text }: { tag: string; text: string }) {
+  return addressRow(tag, text);
+}
+
+export function AddressStartAndEnd({ load, unload }: { load: string; unload: string }) {
+  return addressStartAndEnd(load, unload);
 }
 
 /** A grey outlined button of a list cell. */
@@ -44,23 +77,14 @@ export function GayButton({ text, onTap }: { text: string; onTap: () => void }) 
   );
 }
 
-/** The price of a goods source with its unit, or "电话联系" when the shipper left it empty. */
 export function FreightText({ freight, unit }: { freight: string; unit: string }) {
-  if (freight === '') return <span className="tarn-freight tarn-freight__value">电话联系</span>;
-  return (
-    <span className="tarn-freight">
-      <span className="tarn-freight__value">{freight}</span>
-      <span className="tarn-freight__unit">{unit}</span>
-    </span>
-  );
+  return freightText(freight, unit);
 }
 
 /** The rows shared by the goods-source, car-source and order cells. */
 export const ListCellMixin = {
-  addressStartAndEnd: (load: string, unload: string): ReactNode => (
-    <AddressStartAndEnd load={load} unload={unload} />
-  ),
-  baseAddressWidgetTag: (tag: string): ReactNode => <BaseAddressWidgetTag tag={tag} />,
+  addressStartAndEnd,
+  baseAddressWidgetTag: addressTag,
   gayButton: (text: string, onTap: () => void): ReactNode => <GayButton text={text} onTap={onTap} />,
 };
 
