@@ -1,12 +1,20 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-// The chunks of the screens a returning driver sees first: the main page (with the login page)
-// and the 首页 tab. They are fetched beside the entry instead of after it, so they are at hand
-// when the stored state says they are needed; a fresh install only fetches them early.
-const FIRST_SCREENS = ['/src/app/main_page.tsx', '/src/app/driver/home/home.tsx'];
+// The chunks of the screens a returning driver sees first: the main page (with the login page),
+// the 首页 tab and the 找货 tab, whose first load runs at start. They are fetched beside the entry
+// instead of after it, so they are at hand when the stored state says they are needed; a fresh
+// install only fetches them early.
+const ROOT = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
+const ENTRY = '/src/main.tsx';
+const FIRST_SCREEN_CHUNKS: Array<[name: string, modules: string[]]> = [
+  ['main_page', ['/src/app/main_page.tsx']],
+  ['first_tabs', ['/src/app/driver/home/home.tsx', '/src/app/driver/sources/source_list.tsx']],
+];
+const FIRST_SCREENS = FIRST_SCREEN_CHUNKS.flatMap(([, modules]) => modules);
 
 function preloadFirstScreens(): Plugin {
   return {
@@ -30,7 +38,7 @@ function preloadFirstScreens(): Plugin {
           for (const next of byFile.get(fileName)?.imports ?? []) visit(next);
         };
         for (const screen of FIRST_SCREENS) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(screen));
+          const chunk = chunks.find((c) => c.moduleIds.some((m) => m.endsWith(screen)));
           if (!chunk) throw new Error(`no chunk for ${screen}: is it still loaded on first need?`);
           visit(chunk.fileName);
         }
@@ -75,12 +83,49 @@ function compileHints(): Plugin {
   };
 }
 
+// What the first screens import statically, apart from what the entry holds, goes into two
+// chunks instead of dozens of small files queueing for the browser's few connections: the main
+// page with the login page, and the two tabs a logged-in start draws.
+type ChunkingContext = { getModuleInfo: (id: string) => { importedIds: readonly string[] } | null };
+function firstScreenChunks() {
+  let chunkOf: Map<string, string> | null = null;
+  return (id: string, ctx: ChunkingContext): string | null => {
+    if (chunkOf === null) {
+      const taken = new Map<string, string>();
+      const walk = (from: string[], name: string) => {
+        const todo = from.map((m) => `${ROOT}${m}`);
+        while (todo.length > 0) {
+          const next = todo.pop()!;
+          if (taken.has(next)) continue;
+          taken.set(next, name);
+          todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
+        }
+      };
+      walk([ENTRY], '');
+      for (const [name, modules] of FIRST_SCREEN_CHUNKS) walk(modules, name);
+      chunkOf = taken;
+    }
+    return chunkOf.get(id) || null;
+  };
+}
+
 export default defineConfig({
   plugins: [react(), preloadFirstScreens(), compileHints()],
   build: {
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // Everything a start runs stays in the entry itself.
+            { name: 'start', tags: ['$initial'] },
+            { name: firstScreenChunks(), includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 });

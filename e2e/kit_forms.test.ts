@@ -122,9 +122,11 @@ test.describe('kit images', () => {
       'data-image-status',
       'error',
     );
-    await expect(page.getByTestId('avatar-empty').locator('img')).toHaveAttribute(
-      'src',
-      /pic_driverhead_56\.png$/,
+    // The empty avatar draws the driver placeholder as its own background: no image to load.
+    await expect(page.getByTestId('avatar-empty').locator('img')).toHaveCount(0);
+    await expect(page.getByTestId('avatar-empty').locator(':scope > *').first()).toHaveCSS(
+      'background-image',
+      /pic_driverhead_56\.png/,
     );
     await shot(page, 'kit-images');
   });

@@ -61,7 +61,7 @@ test.describe('start-up and consent', () => {
     expect(frames.at(-1)).toEqual({ launch: false, app: true });
   });
 
-  test('the first screen loads only its own code: a compile hint on the entry, the main page and 首页 fetched beside it, other tabs later', async ({
+  test('the first screen loads only its own code: a compile hint on the entry, the main page, 首页 and 找货 fetched beside it, 我的 later', async ({
     page,
     request,
   }) => {
@@ -71,11 +71,13 @@ test.describe('start-up and consent', () => {
     expect((await (await page.request.get(entry!)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(
       true,
     );
-    const preloaded = [...html.matchAll(/rel="modulepreload" crossorigin href="\/assets\/([a-z_]+)-/g)].map(
-      (m) => m[1],
+    // The preloaded chunks hold the login page, 首页 and 找货, and nothing of 我的.
+    const preloaded = [...html.matchAll(/rel="modulepreload" crossorigin href="([^"]+)"/g)].map((m) => m[1]);
+    const code = (await Promise.all(preloaded.map(async (p) => (await page.request.get(p)).text()))).join(
+      '\n',
     );
-    expect(preloaded).toEqual(expect.arrayContaining(['main_page', 'home']));
-    expect(preloaded).not.toContain('source_list');
+    for (const text of ['我已阅读朗驰行', '业务大厅', '全国货源']) expect(code).toContain(text);
+    expect(code).not.toContain('意见反馈');
 
     const scripts: string[] = [];
     page.on('request', (r) => {
@@ -85,10 +87,10 @@ test.describe('start-up and consent', () => {
     await seedPreferences(page, { _kAgree: true, token, phone: '13600136009' }, { once: true });
     await page.goto('/');
     await expectFourTabs(page);
-    // The tab on screen came with the first frame; 找货 comes when the page is quiet or on a tap.
-    await page.getByRole('tab', { name: '找货' }).tap();
-    await expect(page.getByTestId('tab-page-source-list')).toBeVisible();
-    expect(scripts.some((s) => s.startsWith('source_list-'))).toBe(true);
+    // The tab on screen came with the first frame; 我的 comes when the page is quiet or on a tap.
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await expect(page.getByTestId('tab-page-user')).toBeVisible();
+    expect(scripts.some((s) => s.startsWith('user-'))).toBe(true);
   });
 
   test('a fresh profile asks for consent; "同意" stores it and the login page opens', async ({ page }) => {

@@ -1,20 +1,29 @@
 import type { ComponentType, CSSProperties } from 'react';
-import { LazyModule, LazyView } from '../platform/lazy_module';
+import { LazyModule, type LoadWhen, LazyView } from '../platform/lazy_module';
 import { TarnColors } from '../pub_module/theme/tarn_colors';
 import { useTabShown } from '../shared/orvmodule/scenes/tabbar/tab_shown';
 
 // The tab pages. Each brings its code when it is first drawn: the tab on screen at once, the
-// others once the page is quiet, so the first frame pays only for the tab it shows.
+// others later, so the first frame pays only for the tab it shows.
 export const homeTab = new LazyModule<ComponentType>(() => import('./driver/home/home').then((m) => m.Home));
 export const sourceListTab = new LazyModule<ComponentType>(() =>
   import('./driver/sources/source_list').then((m) => m.SourceList),
 );
 export const userTab = new LazyModule<ComponentType>(() => import('./driver/user/user').then((m) => m.User));
 
-/** A tab page drawn from its module; a hidden one waits for a quiet moment to load. */
-export function LazyTab({ module }: { module: LazyModule<ComponentType> }) {
+/**
+ * A tab page drawn from its module. Hidden, it waits: `hidden` says for what (找货's first load
+ * blocks the screen until its rows are in, so it starts as soon as the first frame is up).
+ */
+export function LazyTab({
+  module,
+  hidden = 'idle',
+}: {
+  module: LazyModule<ComponentType>;
+  hidden?: LoadWhen;
+}) {
   const shown = useTabShown();
-  return <LazyView module={module} when={shown ? 'now' : 'idle'} render={(Page) => <Page />} />;
+  return <LazyView module={module} when={shown ? 'now' : hidden} render={(Page) => <Page />} />;
 }
 
 // Those not built yet stay empty.

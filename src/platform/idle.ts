@@ -11,3 +11,22 @@ export function whenIdle(callback: () => void): () => void {
   const timer = setTimeout(callback, 50);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs `callback` once the next frame is on screen: a frame callback alone would run before that
+ * frame is painted and hold it back by its work. Gives what cancels it.
+ */
+export function afterPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(callback, 0);
+    return () => clearTimeout(timer);
+  }
+  const id = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(id);
+    clearTimeout(timer);
+  };
+}

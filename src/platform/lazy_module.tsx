@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { whenIdle } from './idle';
+import { afterPaint, whenIdle } from './idle';
 import { log } from './logger';
 import './lazy_module.css';
 
@@ -38,14 +38,14 @@ export class LazyModule<T> {
   }
 }
 
-/** When a view whose code is not here yet starts loading it. */
-export type LoadWhen = 'now' | 'idle';
+/** When a view whose code is not here yet starts loading it: at once, after the frame, or when quiet. */
+export type LoadWhen = 'now' | 'afterPaint' | 'idle';
 
 export interface LazyViewProps<T> {
   module: LazyModule<T>;
   /** Builds the view from the loaded code; called once per mounted view. */
   render: (value: T) => ReactNode;
-  /** `idle`: the code is fetched only once the page is quiet (a view nobody sees yet). */
+  /** `afterPaint` or `idle`: a view nobody sees yet waits for the frame on screen or a quiet moment. */
   when?: LoadWhen;
 }
 
@@ -76,6 +76,7 @@ export function LazyView<T>({ module, render, when = 'now' }: LazyViewProps<T>) 
     };
     let cancel = () => undefined as void;
     if (when === 'idle') cancel = whenIdle(start);
+    else if (when === 'afterPaint') cancel = afterPaint(start);
     else start();
     return () => {
       live = false;

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { log } from '../../../platform/logger';
 import { loginPage } from '../../../shared/basemodule/network/callbacks';
 import { LocalData } from '../../../shared/basemodule/utils/local_data';
-import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
 import { navigatorKey } from '../../navigator_key';
 
 /** What a tapped notification does. */
@@ -24,9 +23,12 @@ export class UPushMessageController {
       return;
     }
     log('开始跳转 navigatorKey');
-    void TARNNavigation.pushLazy(top, () =>
-      import('../../driver/subscribes/pages/car_source_subscribe_list').then((m) =>
-        createElement(m.CarSourceSubscribeList, { pushFrom: 'notices' }),
+    // The navigation and network code stay out of the start: push registers there.
+    void import('../../../shared/orvmodule/utils/tarn_navigation').then(({ TARNNavigation }) =>
+      TARNNavigation.pushLazy(top, () =>
+        import('../../driver/subscribes/pages/car_source_subscribe_list').then((m) =>
+          createElement(m.CarSourceSubscribeList, { pushFrom: 'notices' }),
+        ),
       ),
     );
   }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { type ChangeNotifier, useListenable } from '../../../platform/change_notifier';
+import { afterPaint } from '../../../platform/idle';
 
 export interface PageStateOptions<S> {
   /**
@@ -14,25 +15,6 @@ export interface PageStateOptions<S> {
 }
 
 const started = new WeakSet<object>();
-
-/**
- * Runs `callback` once the next frame is on screen: a frame callback alone would run before that
- * frame is painted and hold it back by all the work it starts.
- */
-function afterNextFrame(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(callback, 0);
-    return () => clearTimeout(timer);
-  }
-  const id = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(id);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * Keeps one state object for the component's lifetime and redraws on its changes. `create`
@@ -56,7 +38,7 @@ export function usePageState<S extends ChangeNotifier>(
         started.add(state);
         runInit(state);
       };
-      if (options.afterFirstFrame) cancelInit = afterNextFrame(start);
+      if (options.afterFirstFrame) cancelInit = afterPaint(start);
       else start();
     }
     return () => {
