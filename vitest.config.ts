@@ -4,6 +4,17 @@ import { defineConfig } from 'vitest/config';
 // Every test sees the platform's home time zone.
 process.env.TZ = 'Asia/Shanghai';
 
+// The app parses replies natively where a reviver gets each number's source text, as in every
+// current web view; Node 20 gives it only behind this flag, so the tests take the same road.
+const sourceTextFlag = (() => {
+  let seen = false;
+  JSON.parse('0', (_key: string, value: unknown, context?: { source?: unknown }) => {
+    seen = typeof context?.source === 'string';
+    return value;
+  });
+  return seen ? [] : ['--harmony-json-parse-with-source'];
+})();
+
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -16,6 +27,7 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['./src/test_setup.ts'],
           testTimeout: 15000,
+          execArgv: sourceTextFlag,
         },
       },
       {

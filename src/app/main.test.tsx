@@ -80,7 +80,11 @@ describe('start-up', () => {
     root = await started;
     // Work that waits for the first frame starts in the task after it; the dictionaries wait
     // for a quiet moment after that.
-    await act(() => vi.waitFor(() => expect(events).toContain('fetchCarType')));
+    await act(() =>
+      vi.waitFor(() =>
+        expect(events).toEqual(expect.arrayContaining(['fetchCarType', 'address tree asked'])),
+      ),
+    );
     // The configuration is asked for beside the store; push and the SDKs start with the root;
     // the dictionaries, the alias, the update check and the address tree wait for the first frame.
     expect(events.slice(0, 5)).toEqual([
@@ -105,7 +109,11 @@ describe('start-up', () => {
     root = await started;
     // Work that waits for the first frame starts in the task after it; the dictionaries wait
     // for a quiet moment after that.
-    await act(() => vi.waitFor(() => expect(events).toContain('fetchCarType')));
+    await act(() =>
+      vi.waitFor(() =>
+        expect(events).toEqual(expect.arrayContaining(['fetchCarType', 'address tree asked'])),
+      ),
+    );
     expect(events.slice(0, 3)).toEqual(['config asked', 'prefs opened', 'config loaded']);
     // Both wait for the first frame, in no set order between them.
     expect(new Set(events.slice(3))).toEqual(new Set(['fetchCarType', 'address tree asked']));

@@ -70,8 +70,7 @@ export function buildRoot(onCommit: () => void = () => undefined) {
 
 /**
  * Waits for the stored state and the configuration, then starts the screen (its first frame
- * replaces the launch screen of the page); resolves after that frame, and only then reads the
- * address tree, which no first screen shows.
+ * replaces the launch screen of the page); resolves after that frame.
  */
 export async function main(container: HTMLElement): Promise<Root> {
   let firstScreen: Promise<unknown> = Promise.resolve();
@@ -87,6 +86,8 @@ export async function main(container: HTMLElement): Promise<Root> {
   // Behind the consent dialog the main page's code comes once the page is quiet, so a tap on
   // 同意 shows the main page at once.
   whenIdle(() => void mainPageCode.get().catch((e: unknown) => log('main page code: ', e)));
-  void LocalData.loadAddressTree();
+  // No first screen shows the address tree: it is read once the page is quiet (or when a picker
+  // asks first).
+  whenIdle(() => void LocalData.loadAddressTree());
   return root;
 }

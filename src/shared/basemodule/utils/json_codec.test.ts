@@ -1,7 +1,54 @@
-import { describe, expect, it } from 'vitest';
-import { isInteger, isJsonObject, parseJson, stringifyJson, textOf, toInt } from './json_codec';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  _useNativeParseForTest,
+  isInteger,
+  isJsonNumber,
+  isJsonObject,
+  parseJson,
+  stringifyJson,
+  textOf,
+  toInt,
+} from './json_codec';
 
-describe('lossless reply parsing', () => {
+// The tests' engine gives revivers the source text, as web views do.
+const native = _useNativeParseForTest(true);
+
+it('the native parser is the one this engine takes', () => {
+  expect(native).toBe(true);
+});
+
+/** A value with every number marked by kind and digits, to compare what two parsers built. */
+function dump(value: unknown): unknown {
+  if (isJsonNumber(value)) return `JsonNumber(${value.value})`;
+  if (typeof value === 'number') return Object.is(value, -0) ? 'number(-0)' : `number(${value})`;
+  if (Array.isArray(value)) return value.map(dump);
+  if (value !== null && typeof value === 'object') return Object.entries(value).map(([k, v]) => [k, dump(v)]);
+  return value;
+}
+
+it('the native and the JS parser build the same values', () => {
+  const text = JSON.stringify({ rows: [{ id: 'x' }] }).replace(
+    '"x"',
+    '12345678901234567890, "w": 30.5, "p": 300.0, "q": 12.50, "e": 1e3, "z": -0, "n": -7, ' +
+      '"big": 9007199254740993, "f": 0.1, "t": "1.0", "b": true, "nil": null, "l": [1, 2.0, [3.10]], ' +
+      '"1": 1, "__proto__": {"a": 1}, "d": 1, "d": 2.00',
+  );
+  const a = dump(parseJson(text));
+  _useNativeParseForTest(false);
+  try {
+    expect(dump(parseJson(text))).toEqual(a);
+  } finally {
+    _useNativeParseForTest(true);
+  }
+});
+
+describe.each([
+  ['the native parser', true],
+  ['the JS parser', false],
+])('lossless reply parsing with %s', (_, useNative) => {
+  beforeEach(() => void _useNativeParseForTest(useNative));
+  afterEach(() => void _useNativeParseForTest(true));
+
   it('reads a repeated key as standard parsers do: the last value wins, digits kept', () => {
     const text = '{"id":1,"id":12345678901234567890,"n":{"a":"x","a":"y"},"m":[{"k":1,"k":1}]}';
     const value = parseJson(text) as { id: unknown; n: unknown; m: unknown };

@@ -17,11 +17,45 @@ function parseNumber(text: string): number | JsonNumber {
   return String(n) === text ? n : new JsonNumber(text);
 }
 
+type SourceContext = { source?: unknown } | undefined;
+
+/** Whether this engine hands a reviver each number's text (then the native parser keeps digits). */
+function revivesWithSource(): boolean {
+  let seen = false;
+  try {
+    JSON.parse('0', (_key: string, value: unknown, context?: SourceContext) => {
+      seen = typeof context?.source === 'string';
+      return value;
+    });
+  } catch {
+    return false;
+  }
+  return seen;
+}
+
+let nativeParse = revivesWithSource();
+
+/** Tests: parse with the JS parser, as engines without source access do; gives the old choice. */
+export function _useNativeParseForTest(native: boolean): boolean {
+  const was = nativeParse;
+  nativeParse = native;
+  return was;
+}
+
+function reviveNumber(_key: string, value: unknown, context?: SourceContext): unknown {
+  if (typeof value !== 'number') return value;
+  const source = context?.source;
+  return typeof source !== 'string' || String(value) === source ? value : new JsonNumber(source);
+}
+
 /**
  * JSON.parse that loses no digits. A repeated key keeps its last value, as standard parsers do.
- * Throws a SyntaxError for text that is not JSON.
+ * Throws a SyntaxError for text that is not JSON. Where the engine gives a reviver the source of
+ * each number (every current web view), the native parser does the work: a reply of 1000 rows is
+ * read many times faster than by the JS parser, which remains for the others.
  */
 export function parseJson(text: string): unknown {
+  if (nativeParse) return JSON.parse(text, reviveNumber) as unknown;
   return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
 }
 
