@@ -48,7 +48,7 @@ export class TarnTabbar implements MainPagesDelegate {
   get mainPages(): ReactNode[] {
     return [
       <LazyTab key="home" module={homeTab} />,
-      <LazyTab key="source" module={sourceListTab} />,
+      <LazyTab key="source" module={sourceListTab} hidden="afterPaint" />,
       <Shop key="shop" />,
       <LazyTab key="user" module={userTab} />,
     ];
