@@ -31,6 +31,10 @@ const aboveBase = layer(
   'shared/basemodule sits below orvmodule, common, kel_ui and kel_controller: pass such a thing in through a slot.',
 );
 const testSupport = layer('test_support', 'Production code never imports test support.');
+const platformAlone = layer(
+  'app|shared|pub_module',
+  'The platform layer stands alone: it imports no app, shared or pub_module code.',
+);
 
 export default tseslint.config(
   {
@@ -107,17 +111,24 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              regex: rel('app|shared|pub_module'),
-              message: 'The platform layer stands alone: it imports no app, shared or pub_module code.',
-            },
-            testSupport,
-          ],
+          patterns: [platformAlone, testSupport],
+        },
+      ],
+    },
+  },
+  {
+    // Its tests may use test support, never the layers above.
+    files: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [platformAlone],
         },
       ],
     },

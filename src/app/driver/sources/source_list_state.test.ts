@@ -10,6 +10,7 @@ import { LocalData } from '../../../shared/basemodule/utils/local_data';
 import { ListStatus } from '../../../shared/basemodule/view/list/list_status';
 import { SourceListState } from './source_list_state';
 import { ORDER_LIST_PATH, SourceStore, unfiltered } from './source_store';
+import { deferred } from '../../../test_support/deferred';
 
 /** What the fake server answers for one request: an envelope, or a transport failure. */
 type Answer = { body: unknown } | Error;
@@ -41,14 +42,6 @@ const rows = (n: number, tag = 'S') =>
     goodsName: '甲醇',
     freight: i % 2 ? '' : '300.00',
   }));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 /** Lets the road's promise chain run until the fake server has been asked. */
 async function until(check: () => boolean) {

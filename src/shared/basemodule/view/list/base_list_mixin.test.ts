@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../../../pub_module/tips/loading';
 import { FlutterListState } from './base_list_mixin';
 import { ListStatus } from './list_status';
+import { deferred } from '../../../../test_support/deferred';
 
 type Fetch = (page: number) => Promise<number[]>;
 
@@ -17,16 +18,6 @@ class Rows extends FlutterListState<number> {
 }
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   Loading.removeLoading();
