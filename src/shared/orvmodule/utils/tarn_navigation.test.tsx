@@ -61,11 +61,12 @@ describe('TARNNavigation.push', () => {
     ['no vehicle types', []],
     ['only tank trucks', [{ code: '1', category: '1' }]],
     ['only other trucks', [{ code: '2', category: '3' }]],
-  ])('starts a dictionary download with %s', async (_, entries) => {
+  ])('starts a dictionary download with %s, once the page is up', async (_, entries) => {
     await loadTypes(entries);
     void TARNNavigation.push(undefined, <Other />);
-    expect(post).toHaveBeenCalledWith('/v1/getDictByType', { types: [] });
     expect(pageStack.depth).toBe(2);
+    expect(post).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(post).toHaveBeenCalledWith('/v1/getDictByType', { types: [] }));
   });
 
   it('still opens the page when the download fails', async () => {

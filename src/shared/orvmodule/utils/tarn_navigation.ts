@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { afterPaint } from '../../../platform/idle';
 import { log } from '../../../platform/logger';
 import { pageName } from '../../../platform/page_name';
 import { type PageContext, pageStack } from '../../../platform/page_stack';
@@ -35,9 +36,10 @@ function withTimeout(load: Promise<ReactElement>): Promise<ReactElement> {
 export const TARNNavigation = {
   /** Opens a page above the current one; resolves with the value it closes with. */
   push<T = unknown>(_context: PageContext | null | undefined, page: ReactElement): Promise<T | undefined> {
-    // The vehicle-type lists are still empty when the start-up download failed: try again.
+    // The vehicle-type lists are still empty when the start-up download failed: try again, once
+    // the page is on screen (building the request would hold back its first frame).
     if (DictUtil.guanCarTypes.length === 0 || DictUtil.noGuanCarTypes.length === 0) {
-      DictUtil.fetchCarType().catch((error: unknown) => log('字典下载失败: ', error));
+      afterPaint(() => DictUtil.fetchCarType().catch((error: unknown) => log('字典下载失败: ', error)));
     }
     return pageStack.push<T>(page, { name: routeName(page) });
   },
