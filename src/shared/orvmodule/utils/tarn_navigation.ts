@@ -39,7 +39,7 @@ export const TARNNavigation = {
     // The vehicle-type lists are still empty when the start-up download failed: try again, once
     // the page is on screen (building the request would hold back its first frame).
     if (DictUtil.guanCarTypes.length === 0 || DictUtil.noGuanCarTypes.length === 0) {
-      afterPaint(() => DictUtil.fetchCarType().catch((error: unknown) => log('字典下载失败: ', error)));
+      afterPaint(() => void DictUtil.fetchCarType().catch((error: unknown) => log('字典下载失败: ', error)));
     }
     return pageStack.push<T>(page, { name: routeName(page) });
   },
