@@ -164,7 +164,7 @@ export default function KitChoosers() {
           证书
         </button>
       </div>
-      <p data-testid="result" style={{ fontSize: 14, color: '#2B384D', minHeight: 20 }}>
+      <p data-testid="result" style={{ fontSize: 14, color: 'var(--tarn-text-dark)', minHeight: 20 }}>
         {result}
       </p>
       <SinglePickerRow

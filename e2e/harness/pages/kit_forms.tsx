@@ -142,7 +142,7 @@ export default function KitForms() {
         </div>
         <ModuleBox title="常用功能" columns={4} spacing={0} runSpacing={17}>
           {['我的车源', '我的订单', '路线订阅', '车辆管理', '司机认证'].map((t) => (
-            <div key={t} style={{ textAlign: 'center', fontSize: 13, color: '#2B384D' }}>
+            <div key={t} style={{ textAlign: 'center', fontSize: 13, color: 'var(--tarn-text-dark)' }}>
               {t}
             </div>
           ))}

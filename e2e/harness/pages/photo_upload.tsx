@@ -55,7 +55,7 @@ export default function PhotoUpload() {
       style={{
         padding: 20,
         fontSize: 16,
-        color: '#2B384D',
+        color: 'var(--tarn-text-dark)',
         background: 'var(--tarn-white)',
         minHeight: '100%',
       }}
