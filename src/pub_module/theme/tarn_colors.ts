@@ -83,6 +83,7 @@ export const TarnColors = {
   buttonOrangeEnd: '#FC8F25',
   quoteGreen: '#2FA826',
   whiteVeil: 'rgba(255, 255, 255, 0.6)',
+  followBrown: '#795548',
 } as const;
 
 export type TarnColor = keyof typeof TarnColors;

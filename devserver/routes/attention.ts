@@ -1,0 +1,160 @@
+import type { Api } from '../api';
+import { fail, ok } from '../envelope';
+import { type Person, personById, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
+import type { Store } from '../store';
+import { carSourcesOf, findAny } from './car_sources';
+import { collectTable } from './collect';
+import { goodsSources } from './goods';
+
+// "我的关注": the kinds of what the user follows, with counts, and the followed items of one kind,
+// each as the list of its kind sends it.
+
+export const ATTENTION_BAD_REQUEST = 1001;
+export const ATTENTION_PAGE_MAX = 1000;
+
+/** One kind of the follow list: its name and how a followed id becomes that kind's row. */
+interface FollowKind {
+  name: string;
+  row: (store: Store, id: string) => Record<string, unknown> | undefined;
+  /** Ids the stand-in's accounts start out following. */
+  seed: (store: Store) => string[];
+}
+
+function userRow(p: Person | undefined) {
+  if (!p) return undefined;
+  return {
+    ownerId: p.ownerId,
+    nickName: p.nickName,
+    contactName: p.contactName,
+    phone: p.phone,
+    avatar: p.avatar,
+    certType: p.certType,
+    certifyStatus: p.certifyStatus,
+    basicCertifyStatus: p.basicCertifyStatus,
+    enterpriseName: p.enterpriseName,
+    shield: false,
+  };
+}
+
+function goodsRow(store: Store, id: string) {
+  const source = goodsSources(store).find((s) => s.id === id);
+  if (!source) return undefined;
+  const { ageMs, ...row } = source;
+  return { ...row, publishDate: Date.now() - ageMs };
+}
+
+function carSourceRow(store: Store, id: string) {
+  const source = findAny(store, id);
+  if (!source) return undefined;
+  const { ownerPhone: _owner, ...row } = source;
+  return {
+    ...row,
+    // Another driver's hidden plate stays hidden from his followers.
+    vehicleNum: source.hidingVehicle ? `${source.vehicleNum.slice(0, 2)}****` : source.vehicleNum,
+    status: Number(source.status),
+    downIcon: source.status === '4',
+    downButton: false,
+    upButton: false,
+    deleteButton: false,
+  };
+}
+
+export const FOLLOW_KINDS: Record<string, FollowKind> = {
+  '3': {
+    name: '货主',
+    row: (store, id) => userRow(personById(store, id)),
+    seed: () => SEEDED_SHIPPERS.slice(0, 3).map((p) => p.ownerId),
+  },
+  '4': {
+    name: '司机',
+    row: (store, id) => userRow(personById(store, id)),
+    seed: () => SEEDED_DRIVERS.slice(0, 2).map((p) => p.ownerId),
+  },
+  '5': {
+    name: '货源',
+    row: goodsRow,
+    seed: (store) =>
+      goodsSources(store)
+        .slice(0, 3)
+        .map((s) => s.id),
+  },
+  '12': {
+    name: '车源',
+    row: carSourceRow,
+    // Car sources of a fellow driver of the directory.
+    seed: (store) =>
+      carSourcesOf(store, SEEDED_DRIVERS[0].phone)
+        .filter((s) => s.status === '1')
+        .slice(0, 2)
+        .map((s) => s.id),
+  },
+};
+
+/** The accounts whose follows were seeded already. */
+function seededTable(store: Store) {
+  return store.table('attention.seeded', () => new Set<string>());
+}
+
+/** The user's follows, seeded with a few of each kind the first time he looks. */
+function followsOf(api: Api, phone: string) {
+  const table = collectTable(api);
+  const mine = table.get(phone) ?? new Map();
+  table.set(phone, mine);
+  const seeded = seededTable(api.store);
+  if (!seeded.has(phone)) {
+    seeded.add(phone);
+    const now = Date.now();
+    let n = 0;
+    for (const [type, kind] of Object.entries(FOLLOW_KINDS)) {
+      for (const enshrineId of kind.seed(api.store)) {
+        if (!mine.has(enshrineId)) mine.set(enshrineId, { enshrineId, type, at: now - ++n * 3_600_000 });
+      }
+    }
+  }
+  return mine;
+}
+
+/** The followed items of one kind that still exist, newest follow first. */
+function rowsOf(api: Api, phone: string, type: string): Record<string, unknown>[] {
+  const kind = FOLLOW_KINDS[type];
+  if (!kind) return [];
+  const entries = [...followsOf(api, phone).values()]
+    .filter((e) => e.type === type)
+    .sort((a, b) => b.at - a.at);
+  const rows: Record<string, unknown>[] = [];
+  for (const e of entries) {
+    const row = kind.row(api.store, e.enshrineId);
+    // A user row carries the follow time; a post keeps its own publish time.
+    if (row) rows.push(type === '3' || type === '4' ? { ...row, publishTime: e.at } : row);
+  }
+  return rows;
+}
+
+const whole = (v: unknown, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= max;
+
+export default function register(api: Api) {
+  api.get('/v1/user/myInterestCount', ({ user }) => {
+    const list = Object.entries(FOLLOW_KINDS)
+      .map(([type, kind]) => ({ type, kind, count: rowsOf(api, user!.phone, type).length }))
+      .filter(({ count }) => count > 0)
+      .map(({ type, kind, count }) => ({
+        code: type,
+        name: kind.name,
+        type,
+        category: '',
+        typeName: `${kind.name}(${count})`,
+      }));
+    return ok(list);
+  });
+
+  api.post('/v1/user/myInterestList', ({ body, user }) => {
+    const label = typeof body.label === 'string' || typeof body.label === 'number' ? String(body.label) : '';
+    if (label.trim() === '') return fail(ATTENTION_BAD_REQUEST, '类型不能为空');
+    const { pageNo = 1, pageSize = 10 } = body;
+    if (!whole(pageNo, Number.MAX_SAFE_INTEGER) || !whole(pageSize, ATTENTION_PAGE_MAX))
+      return fail(ATTENTION_BAD_REQUEST, '分页参数错误');
+    const rows = rowsOf(api, user!.phone, label.trim());
+    const from = ((pageNo as number) - 1) * (pageSize as number);
+    return ok({ list: rows.slice(from, from + (pageSize as number)), total: rows.length });
+  });
+}

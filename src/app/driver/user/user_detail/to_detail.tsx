@@ -1,0 +1,123 @@
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { log } from '../../../../platform/logger';
+import type { PageContext } from '../../../../platform/page_stack';
+import type { DictModel } from '../../../../shared/basemodule/models/dict_model';
+import type { JsonMap } from '../../../../shared/basemodule/utils/json_codec';
+import { MyRouteCell } from '../../../../shared/business/car_sources/my_route_cell';
+import { MyRouteListModel } from '../../../../shared/business/sources/models/my_route_list_model';
+import { SourceListModel } from '../../../../shared/business/sources/models/source_list_model';
+import { HomeSourceCellNoHeader } from '../../../../shared/orvmodule/scenes/source_widgets/home_source_cell_no_header';
+import { ShieldCell } from '../../../../shared/orvmodule/shield/shield_cell';
+import { ShieldModel } from '../../../../shared/orvmodule/shield/shield_model';
+import { type PageLoader, TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
+import './to_detail.css';
+
+/** Draws one post of a kind from its raw row. */
+export type KindCard = (context: PageContext, row: JsonMap) => ReactNode;
+
+/** (page context, the kind shown, the row) → the row's card; the profile lists' renderer. */
+export type CommonRenderItem = (context: PageContext, type: DictModel | null, row: JsonMap) => ReactNode;
+
+/** The card in a tap area; a tap opens the row's detail page, whatever it closes with. */
+export function _addInkwell(context: PageContext, card: ReactNode, detail: PageLoader): ReactElement {
+  const open = () => {
+    TARNNavigation.pushLazy(context, detail).catch((error: unknown) => log('详情打开失败: ', error));
+  };
+  return (
+    <div
+      className="tarn-tap-row tarn-kind-card"
+      role="button"
+      tabIndex={0}
+      data-testid="kind-card"
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') open();
+      }}
+    >
+      {card}
+    </div>
+  );
+}
+
+/**
+ * A row that cannot become its kind's record (a reader that still throws) draws nothing rather than
+ * breaking the whole list.
+ */
+export function safeCard(kind: string, build: () => ReactNode): ReactNode {
+  try {
+    return build();
+  } catch (error) {
+    log(`第${kind}类记录无法显示: `, error);
+    return null;
+  }
+}
+
+export const toCarSource: KindCard = (context, row) =>
+  safeCard('车源', () => {
+    const record = new MyRouteListModel().init(row);
+    const id = record.id;
+    return _addInkwell(context, <MyRouteCell model={record} />, () =>
+      import('../../car_source/detail/my_route_detail').then((m) => createElement(m.MyRouteDetail, { id })),
+    );
+  });
+
+export const toSource: KindCard = (context, row) =>
+  safeCard('货源', () => {
+    const record = new SourceListModel().init(row);
+    const { id, publishDate } = record;
+    return _addInkwell(context, <HomeSourceCellNoHeader record={record} />, () =>
+      import('../../../../shared/business/sources/source_detail/source_detail').then((m) =>
+        createElement(m.SourceDetail, { id, publishDate }),
+      ),
+    );
+  });
+
+/** A phone of 11 or more characters with its 4th to 7th hidden; a shorter one as it is. */
+export function _scePhone(phone: string): string {
+  const chars = Array.from(phone);
+  if (chars.length < 11) return phone;
+  return `${chars.slice(0, 3).join('')}****${chars.slice(7).join('')}`;
+}
+
+/** A shipper's badge: none without real name, the enterprise badge once that is certified, else the real-name one. */
+export function _logisticsTag(record: ShieldModel): 0 | 1 | 2 {
+  if (record.basicCertifyStatus !== 2) return 0;
+  return record.certifyStatus === '2' ? 2 : 1;
+}
+
+function followedUser(context: PageContext, row: JsonMap, asShipper: boolean, renderItem: CommonRenderItem) {
+  const record = new ShieldModel().init(row);
+  const id = record.ownerId;
+  const profileRenderer = (ctx: PageContext, type: DictModel | null, post: JsonMap) =>
+    renderItem(ctx, type, post);
+  const card = (
+    <ShieldCell
+      name={record.nickName !== '' ? record.nickName : _scePhone(record.phone)}
+      detail={asShipper ? (record.qyAuthOk ? record.enterpriseName : '企业未认证') : ''}
+      time={record.publishTime}
+      timeLabel="关注时间"
+      avatar={record.avatar}
+      showMark={asShipper ? true : record.basicCertifyStatus === 2}
+      markKind={asShipper ? _logisticsTag(record) : 1}
+    />
+  );
+  return _addInkwell(context, card, () =>
+    asShipper
+      ? import('../../../../shared/business/user_detail/views/shipper_detail').then((m) =>
+          createElement(m.ShipperDetail, { id, renderItem: profileRenderer }),
+        )
+      : import('../../../../shared/business/user_detail/views/driver_detail').then((m) =>
+          createElement(m.DriverDetail, { id, renderItem: profileRenderer }),
+        ),
+  );
+}
+
+/** A followed driver; his profile draws his posts with `renderItem`. */
+export function toDriver(context: PageContext, row: JsonMap, renderItem: CommonRenderItem): ReactNode {
+  return safeCard('司机', () => followedUser(context, row, false, renderItem));
+}
+
+/** A followed shipper; his profile draws his posts with `renderItem`. */
+export function toShipper(context: PageContext, row: JsonMap, renderItem: CommonRenderItem): ReactNode {
+  return safeCard('货主', () => followedUser(context, row, true, renderItem));
+}

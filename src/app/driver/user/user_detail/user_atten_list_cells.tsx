@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import type { PageContext } from '../../../../platform/page_stack';
+import type { DictModel } from '../../../../shared/basemodule/models/dict_model';
+import type { JsonMap } from '../../../../shared/basemodule/utils/json_codec';
+import { type KindCard, toCarSource, toDriver, toShipper, toSource } from './to_detail';
+import { commonRenderItem } from './user_pub_list_cells';
+
+/** The follow list's kinds ("label" of its list, the favourite types) and their cards. */
+export const FOLLOW_KIND_CARDS: Readonly<Record<string, KindCard>> = {
+  '3': (context, row) => toShipper(context, row, commonRenderItem),
+  '4': (context, row) => toDriver(context, row, commonRenderItem),
+  '5': toSource,
+  '12': toCarSource,
+};
+
+/** The cards of the follow list, for the user page. */
+export const UserAttenListCells = {
+  /** The card of one followed item; a row the server sent empty is a plain brown box. */
+  myAttentionsRenderItem(context: PageContext, type: DictModel | null, row: JsonMap): ReactNode {
+    if (Object.keys(row).length === 0) return <div className="tarn-follow-empty" data-testid="atten-empty" />;
+    const card = type ? FOLLOW_KIND_CARDS[type.type] : undefined;
+    return card ? card(context, row) : null;
+  },
+};
