@@ -4,6 +4,7 @@ import { log } from '../../../../platform/logger';
 import type { PageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
 import { DataProxy } from '../../../basemodule/network/data_proxy';
+import { cutChars, priceInput } from '../../../basemodule/utils/regular';
 import { TARNTimeUtil } from '../../../basemodule/utils/time_util';
 import { SingleFlight } from '../../../basemodule/utils/single_flight';
 import { TarnUrlLaunch } from '../../../orvmodule/utils/tarn_url_launch';
@@ -34,10 +35,7 @@ export function isPriceText(text: string): boolean {
   return /^\d+(\.\d+)?$/.test(text);
 }
 
-/** What the price field keeps of a typed text: digits and points only. */
-export function priceInput(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
-}
+export { priceInput };
 
 const orPhone = (text: string) => (text === '' ? PHONE_ONLY : text);
 
@@ -193,7 +191,7 @@ export class SourceDetailState extends ChangeNotifier {
   }
 
   setRemark(text: string): void {
-    this.remark = Array.from(text).slice(0, REMARK_MAX_LENGTH).join('');
+    this.remark = cutChars(text, REMARK_MAX_LENGTH);
     this.notifyListeners();
   }
 
