@@ -9,7 +9,7 @@ import { Http } from './http_callback';
 const client = vi.hoisted(() => ({ post: vi.fn() }));
 vi.mock('./http_dio_util', () => ({
   HttpDioUtil: { dio: client, filedio: client },
-  uploadOptions: () => ({ config: {}, done: () => undefined }),
+  uploadTimeoutMs: () => 20_000,
 }));
 vi.mock('./base_url', () => ({ BaseUrl: { baseUrl: 'https://api.tarn.example/app/api/' } }));
 vi.mock('../../../pub_module/tips/loading', () => ({

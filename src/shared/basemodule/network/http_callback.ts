@@ -6,7 +6,7 @@ import { Loading } from '../../../pub_module/tips/loading';
 import { isNumeric } from '../utils/json_codec';
 import { Regular } from '../utils/regular';
 import { BaseUrl } from './base_url';
-import { HttpDioUtil, uploadOptions } from './http_dio_util';
+import { HttpDioUtil, uploadTimeoutMs } from './http_dio_util';
 import { classifyBody, endSession, isSessionEndCode, printReplyError } from './reply_classifier';
 
 export type SuccessCallback = (data: unknown) => void;
@@ -141,17 +141,17 @@ export const Http = {
   ): Promise<void> {
     const filePath = typeof params.filePath === 'string' ? params.filePath : '';
     let response: AxiosResponse | null = null;
-    const upload = uploadOptions();
     try {
       const blob = await readLocalFile(filePath);
       const form = new FormData();
       form.append('file', blob, 'filename.jpg');
       const query: Record<string, unknown> = { type: 'android', isprivate: '3', ...params };
-      response = await HttpDioUtil.filedio.post(UPLOAD_PATH, form, { ...upload.config, params: query });
+      response = await HttpDioUtil.filedio.post(UPLOAD_PATH, form, {
+        timeout: uploadTimeoutMs(blob.size),
+        params: query,
+      });
     } catch (error) {
       httpCatchError(error, UPLOAD_PATH, params);
-    } finally {
-      upload.done();
     }
     if (!response) {
       failure?.();

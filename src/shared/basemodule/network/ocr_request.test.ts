@@ -7,7 +7,7 @@ import { ocrRecognize } from './ocr_request';
 const client = vi.hoisted(() => ({ post: vi.fn() }));
 vi.mock('./http_dio_util', () => ({
   HttpDioUtil: { dio: client, filedio: client },
-  uploadOptions: () => ({ config: {}, done: () => undefined }),
+  uploadTimeoutMs: () => 20_000,
 }));
 vi.mock('./base_url', () => ({ BaseUrl: { baseUrl: 'https://api.tarn.example/app/api/', isDev: false } }));
 vi.mock('../../../platform/local_files', () => ({ readLocalFile: vi.fn() }));
@@ -62,6 +62,7 @@ describe('licence recognition', () => {
     client.post.mockResolvedValue(reply({ code: 10000, data: fields }));
     await ocrRecognize('blob:http://app/1', '3');
     expect(client.post).toHaveBeenCalledWith('ocr/ocrRequest', expect.any(FormData), {
+      timeout: 20_000,
       params: { type: '3' },
     });
   });

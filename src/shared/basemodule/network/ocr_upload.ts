@@ -2,26 +2,23 @@
 import type { AxiosResponse } from 'axios';
 import { readLocalFile } from '../../../platform/local_files';
 import { log } from '../../../platform/logger';
-import { HttpDioUtil, uploadOptions } from './http_dio_util';
+import { HttpDioUtil, uploadTimeoutMs } from './http_dio_util';
 import { ResponseHandler } from './response_handler';
 
 export const OCR_PATH = 'ocr/ocrRequest';
 
 /** The recognition upload's exchange: the response, or null when the file or the exchange failed. */
 export async function httpManagerOcrRequest(filePath: string, type: string): Promise<AxiosResponse | null> {
-  const upload = uploadOptions();
   try {
     const blob = await readLocalFile(filePath);
     const form = new FormData();
     form.append('file', blob, 'filedata.jpg');
     form.append('type', type);
     const query: Record<string, unknown> = { type };
-    return await HttpDioUtil.dio.post(OCR_PATH, form, { ...upload.config, params: query });
+    return await HttpDioUtil.dio.post(OCR_PATH, form, { timeout: uploadTimeoutMs(blob.size), params: query });
   } catch (error) {
     log('http--error: ', error);
     return null;
-  } finally {
-    upload.done();
   }
 }
 
