@@ -77,8 +77,9 @@ test.describe('redirects of requests carrying the token', () => {
     await expect(page.getByTestId('result-main')).toHaveText('false');
     await expect(page.getByTestId('result-callback')).toHaveText('失败');
     await expect(page.getByTestId('result-generated')).toHaveText('code=0');
-    // Only the generated road tells the user of a failed exchange.
-    await expect(page.getByTestId('tarn-toast')).toHaveText('请求失败');
+    // Each road tells the page in its own words that no reply came (the main road's toast stands
+    // for the callback road's too: one of a kind at a time).
+    await expect(page.getByTestId('tarn-toast')).toHaveText(['网络不给力', '请求失败']);
     await expect(page.getByTestId('tarn-loading')).toHaveCount(0);
 
     await page.getByRole('button', { name: '显示图片' }).tap();
