@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { loginSession, openUserTab, seedPreferences, serverLog, shot } from './support';
+import { armFault, loginSession, openUserTab, seedPreferences, serverLog, shot } from './support';
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */
 const top = (page: Page) => page.locator('[data-page][aria-hidden="false"]');
@@ -304,5 +304,43 @@ test.describe('car-source detail and quotes', () => {
     await top(page).getByRole('button', { name: '查看详情' }).tap();
     await expect(title(page)).toHaveText('我的车源');
     await expect(cells(page)).toHaveCount(count + 1);
+  });
+
+  test('a publish the server does not answer in time says "网络不给力" and keeps the form', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const token = await openUserTab(page, request, '13800138506');
+    await page.getByText('我的车源', { exact: true }).tap();
+    await expect(title(page)).toHaveText('我的车源');
+    await cells(page).filter({ hasText: '河北省 石家庄市' }).getByText('常压罐车 | 32吨 | 易燃液体').tap();
+    await top(page).getByRole('button', { name: '编辑' }).tap();
+    await expect(title(page)).toHaveText('创建车源');
+    await top(page).getByText('请选择', { exact: true }).tap();
+    const days = page
+      .getByTestId('range-picker')
+      .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
+      .filter({ hasText: /\d/ });
+    await days.nth(0).tap();
+    await days.nth(1).tap();
+    await page.getByTestId('range-picker').getByRole('button', { name: '确定' }).tap();
+    await top(page).getByPlaceholder('请输入运费价格').fill('ab12.5x');
+    await expect(top(page).getByPlaceholder('请输入运费价格')).toHaveValue('12.5');
+
+    await armFault(request, '/vehicleSource/publish', { kind: 'delay', ms: 25_000 }, 1, { token });
+    await top(page).getByRole('button', { name: '提交' }).tap();
+    await expect(page.getByTestId('tarn-loading')).toBeVisible();
+    // The request gives up after 20 s; the driver is told, so he knows not to count it as sent.
+    await expect(page.getByTestId('tarn-toast')).toHaveText('网络不给力', { timeout: 30_000 });
+    await expect(page.getByTestId('tarn-loading')).toHaveCount(0);
+    await shot(page, 'car-source-publish-no-reply');
+    await expect(title(page)).toHaveText('创建车源');
+    await expect(top(page).getByPlaceholder('请输入运费价格')).toHaveValue('12.5');
+    const sent = (await serverLog(request, '/vehicleSource/publish')).filter(
+      (e) => e.headers.token === token,
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ expectFreight: '12.5' });
   });
 });

@@ -69,13 +69,13 @@ test.describe('request roads', () => {
     await expect(toast).toHaveCount(0, { timeout: 5000 });
   });
 
-  test('a failed exchange gives false and shows nothing', async ({ page, request }) => {
+  test('a failed exchange gives false and tells the page "网络不给力"', async ({ page, request }) => {
     await openRoads(page, 'transport');
     // The browser retries a request a few times when the connection drops without a reply.
     await armFault(request, '/roads/probe/transport', { kind: 'transport' }, 10);
     await page.getByRole('button', { name: '查询货源' }).tap();
     await expect(page.getByTestId('result')).toHaveText('false');
-    await expect(page.getByTestId('tarn-toast')).toHaveCount(0);
+    await expect(page.getByTestId('tarn-toast')).toHaveText('网络不给力');
     await expect(page.getByTestId('tarn-loading')).toHaveCount(0);
   });
 

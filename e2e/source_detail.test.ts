@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { expectHitArea, loginSession, seedPreferences, serverLog, shot } from './support';
+import { armFault, expectHitArea, loginSession, seedPreferences, serverLog, shot } from './support';
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -125,4 +125,26 @@ test('a malformed price shows "请输入正确的报价金额" and sends nothing
   expect(quotes).toEqual([]);
   await expect(bottomBar(page).getByRole('button', { name: '报价' })).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a goods source that does not load shows "网络连接失败" and loads on "点击重试"', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const token = await openMain(page, request, '13700137603');
+  await page.getByRole('tab', { name: '找货' }).tap();
+  const cell = page.getByTestId('tab-page-source-list').getByTestId('source-cell').first();
+  await expect(cell).toBeVisible();
+  // No reply within the request's 20 s.
+  await armFault(request, '/goods/detail', { kind: 'delay', ms: 25_000 }, 1, { token });
+  await cell.locator('.tarn-source-cell__route').tap();
+  await expect(detail(page).getByLabel('加载中')).toBeVisible();
+  await expect(detail(page).getByText('网络连接失败')).toBeVisible({ timeout: 30_000 });
+  await expect(detail(page).getByText('货源详情')).toBeVisible();
+  await expect(detail(page).getByTestId('detail-status')).toHaveCount(0);
+  await shot(page, 'source-detail-no-reply');
+  await detail(page).getByRole('button', { name: '点击重试' }).tap();
+  await expect(detail(page).getByTestId('detail-status')).toContainText('装车时间: ');
+  await expect(detail(page).getByTestId('status-view')).toHaveCount(0);
 });

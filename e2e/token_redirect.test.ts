@@ -77,8 +77,9 @@ test.describe('redirects of requests carrying the token', () => {
     await expect(page.getByTestId('result-main')).toHaveText('false');
     await expect(page.getByTestId('result-callback')).toHaveText('失败');
     await expect(page.getByTestId('result-generated')).toHaveText('code=0');
-    // Only the generated road tells the user of a failed exchange.
-    await expect(page.getByTestId('tarn-toast')).toHaveText('请求失败');
+    // Each road tells the page in its own words that no reply came (the main road's toast stands
+    // for the callback road's too: one of a kind at a time).
+    await expect(page.getByTestId('tarn-toast')).toHaveText(['网络不给力', '请求失败']);
     await expect(page.getByTestId('tarn-loading')).toHaveCount(0);
 
     await page.getByRole('button', { name: '显示图片' }).tap();
@@ -101,21 +102,45 @@ test.describe('redirects of requests carrying the token', () => {
     expect(reached).toEqual([]);
   });
 
-  test('an upload answered from another origin fails, though the browser has already sent it there', async ({
+  test('an upload redirected to another origin delivers nothing there and fails', async ({
     page,
     request,
   }) => {
     const tag = 'off-origin-upload';
-    await open(page, tag, '13800138702');
+    const token = await open(page, tag, '13800138702');
     await armFault(request, `/roads/probe/${tag}-upload`, {
       kind: 'redirect',
       to: `${elsewhereOrigin}/caught/${tag}-upload`,
     });
-    await page.getByRole('button', { name: '上传' }).tap();
-    await expect(page.getByTestId('result-upload')).toHaveText('失败: redirected to another origin');
-    // An upload needs XHR for its progress, and XHR follows every redirect: the other origin got
-    // the request and answered a success, which the app refuses.
-    expect(arrivals.filter((a) => a.url.includes(tag) && a.method === 'POST')).toHaveLength(1);
+    // The app's photo upload and recognition, with a 308 and a 302 (which a client re-sends as a GET).
+    await armFault(
+      request,
+      '/driver/file/upload',
+      { kind: 'redirect', to: `${elsewhereOrigin}/caught/${tag}-photo`, status: 308 },
+      1,
+      { token },
+    );
+    await armFault(
+      request,
+      '/ocr/ocrRequest',
+      { kind: 'redirect', to: `${elsewhereOrigin}/caught/${tag}-ocr`, status: 302 },
+      1,
+      { token },
+    );
+    await page.getByRole('button', { name: '上传', exact: true }).tap();
+    await expect(page.getByTestId('result-upload')).toHaveText(/^失败: /);
+    await page.getByRole('button', { name: '上传照片' }).tap();
+    await expect(page.getByTestId('result-photo')).toHaveText('上传: 失败; 识别: false');
+    await expect(page.getByTestId('tarn-loading')).toHaveCount(0);
+
+    // The own server answered each with its redirect...
+    expect(await serverLog(request, `/roads/probe/${tag}-upload`)).toHaveLength(1);
+    const mine = (path: string) =>
+      serverLog(request, path).then((log) => log.filter((e) => e.headers.token === token));
+    expect(await mine('/driver/file/upload')).toHaveLength(1);
+    expect(await mine('/ocr/ocrRequest')).toHaveLength(1);
+    // ...and the other origin got nothing at all: no photo, no token, not even a preflight.
+    expect(arrivals.filter((a) => a.url.includes(tag))).toEqual([]);
   });
 
   test('a redirect inside the own server is followed with the token', async ({ page, request }) => {
@@ -134,7 +159,7 @@ test.describe('redirects of requests carrying the token', () => {
     });
 
     for (const [, label] of ROADS) await page.getByRole('button', { name: label }).tap();
-    await page.getByRole('button', { name: '上传' }).tap();
+    await page.getByRole('button', { name: '上传', exact: true }).tap();
     await expect(page.getByTestId('result-main')).toContainText('"goodsName":"液氯"');
     await expect(page.getByTestId('result-callback')).toContainText('"goodsName":"液氯"');
     await expect(page.getByTestId('result-generated')).toHaveText('code=10000');

@@ -15,6 +15,11 @@ export const settings = {
    * A request running longer ends as "timed out".
    */
   requestTimeoutMs: 20000,
+  /**
+   * The slow uplink an upload is given time for on top of `requestTimeoutMs` (bits per second),
+   * so a large photo on a poor line still gets through.
+   */
+  slowUplinkBitsPerSecond: 128000,
   /** The customer-service line dialled from the feedback entry and the banner. */
   hotline: '400-818-6688',
   push: {

@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { usePageContext } from '../../../src/platform/page_stack';
 import { DataProxy } from '../../../src/shared/basemodule/network/data_proxy';
 import { Http } from '../../../src/shared/basemodule/network/http_callback';
-import { HttpDioUtil, uploadOptions } from '../../../src/shared/basemodule/network/http_dio_util';
+import { HttpDioUtil, uploadTimeoutMs } from '../../../src/shared/basemodule/network/http_dio_util';
+import { ocrRequest } from '../../../src/shared/basemodule/network/ocr_request';
+import { registerLocalFile } from '../../../src/platform/local_files';
 import { textOf } from '../../../src/shared/basemodule/utils/json_codec';
 import { LocalData } from '../../../src/shared/basemodule/utils/local_data';
 import { BaseImage } from '../../../src/shared/basemodule/view/image/base_image';
@@ -62,17 +64,29 @@ export default function TokenRedirect() {
       '上传',
       async () => {
         // The options of the app's uploads, at this page's own path.
-        const upload = uploadOptions();
         try {
           const form = new FormData();
-          form.append('file', await smallPng(), 'filename.jpg');
-          const res = await HttpDioUtil.filedio.post(probe('upload'), form, upload.config);
+          const png = await smallPng();
+          form.append('file', png, 'filename.jpg');
+          const res = await HttpDioUtil.filedio.post(probe('upload'), form, {
+            timeout: uploadTimeoutMs(png.size),
+          });
           set('upload', textOf(res.data));
         } catch (e) {
           set('upload', `失败: ${e instanceof Error ? e.message : String(e)}`);
-        } finally {
-          upload.done();
         }
+      },
+    ],
+    [
+      'photo',
+      '上传照片',
+      async () => {
+        // The app's own photo upload and licence recognition, at their real paths.
+        const path = registerLocalFile(new File([await smallPng()], 'licence.png', { type: 'image/png' }));
+        let got = '失败';
+        await Http.uploadImage({ filePath: path }, (id) => (got = textOf(id)));
+        const recognised = await ocrRequest(path, '1');
+        set('photo', `上传: ${got}; 识别: ${textOf(recognised)}`);
       },
     ],
   ];

@@ -1,9 +1,4 @@
-import { asText, asTextOf, type JsonMap } from '../basemodule/utils/json_codec';
-
-/** A text key: taken only when it is text. */
-export function readText(json: JsonMap, key: string, current: string): string {
-  return asText(json[key]) ?? current;
-}
+import { asTextOf, type JsonMap } from '../basemodule/utils/json_codec';
 
 /** Any scalar becomes its text (a number keeps its digits); lists and maps are skipped. */
 export function readAnyText(json: JsonMap, key: string, current: string): string {

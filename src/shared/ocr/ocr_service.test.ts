@@ -68,14 +68,14 @@ describe('OcrService.start', () => {
     expect({ ...record }).toEqual({ ...new IdcardOcrModel() });
   });
 
-  it('reads texts only as text, scalars as their text, and drops blanks of a bank card number', async () => {
+  it('reads scalars as their text, skips lists, and drops blanks of a bank card number', async () => {
     reply = JSON.stringify({
       code: 10000,
       data: { fullName: 12, idCardAddress: ['x'], identityCard: true, expiredTime: 1893427200000 },
     });
     const front = await OcrService.start('id', OcrType.idcardFont);
     expect([front.fullName, front.idCardAddress, front.identityCard, front.expiredTime]).toEqual([
-      '',
+      '12',
       '',
       'true',
       '1893427200000',

@@ -117,15 +117,20 @@ describe('the main road: what a reply gives and what the user sees', () => {
   it.each<[string, Reply | Error]>([
     ['no connection', new Error('Network Error')],
     ['a status the client rejects', json({ code: 500, message: '服务器错误' }, 500, 'Internal Server Error')],
-  ])('%s gives false, prints the request key and shows nothing', async (_name, r) => {
+    ['a time-out', new Error('timeout of 20000ms exceeded')],
+  ])('%s gives false, prints the request key and tells a page "网络不给力"', async (_name, r) => {
     reply = r;
     expect(await DataProxy.post('/v1/getDictByType', { types: [] }, { context: ctx })).toBe(false);
     expect(lines).toContain('请求异常: /v1/getDictByType{types: []}');
     expect(lines.some((l) => l.startsWith('catch--baseUrl === https://api.example.test/app/api/'))).toBe(
       true,
     );
-    expect(Toast.showOnContext).not.toHaveBeenCalled();
+    expect(Toast.showOnContext).toHaveBeenCalledExactlyOnceWith(ctx, '网络不给力');
     expect(overlayHost.count).toBe(0);
+    // Without a page the request stays silent.
+    vi.mocked(Toast.showOnContext).mockClear();
+    expect(await DataProxy.post('/v1/getDictByType', { types: [] })).toBe(false);
+    expect(Toast.showOnContext).not.toHaveBeenCalled();
   });
 
   it('keeps the digits of big ids in the data', async () => {

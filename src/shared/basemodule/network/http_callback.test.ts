@@ -3,19 +3,23 @@ import { readLocalFile } from '../../../platform/local_files';
 import { setLogEnabled, setLogSink } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
 import { Loading } from '../../../pub_module/tips/loading';
+import { Toast as PubToast } from '../../../pub_module/tips/toast';
+import { Toast } from '../view/toast/toast';
 import { showLoginCallback } from './callbacks';
 import { Http } from './http_callback';
 
 const client = vi.hoisted(() => ({ post: vi.fn() }));
 vi.mock('./http_dio_util', () => ({
   HttpDioUtil: { dio: client, filedio: client },
-  uploadOptions: () => ({ config: {}, done: () => undefined }),
+  uploadTimeoutMs: () => 20_000,
 }));
 vi.mock('./base_url', () => ({ BaseUrl: { baseUrl: 'https://api.tarn.example/app/api/' } }));
 vi.mock('../../../pub_module/tips/loading', () => ({
   Loading: { loadingOnContext: vi.fn(), removeLoading: vi.fn() },
 }));
 vi.mock('../../../platform/local_files', () => ({ readLocalFile: vi.fn() }));
+vi.mock('../../../pub_module/tips/toast', () => ({ Toast: { showOnContext: vi.fn() } }));
+vi.mock('../view/toast/toast', () => ({ Toast: { showOnContext: vi.fn() } }));
 
 const ctx: PageContext = { id: 1, name: 'Agreement', mounted: true };
 let lines: string[] = [];
@@ -38,6 +42,8 @@ beforeEach(() => {
   vi.mocked(Loading.loadingOnContext).mockClear();
   vi.mocked(Loading.removeLoading).mockClear();
   vi.mocked(readLocalFile).mockReset();
+  vi.mocked(PubToast.showOnContext).mockClear();
+  vi.mocked(Toast.showOnContext).mockClear();
   lines = [];
   setLogEnabled(true);
   restoreSink = setLogSink((l) => lines.push(l));
@@ -130,6 +136,32 @@ describe('the callback road', () => {
   });
 });
 
+describe('a request that ends without a reply', () => {
+  it('tells a page "网络不给力"; without a page it stays silent', async () => {
+    client.post.mockRejectedValue(new Error('timeout of 20000ms exceeded'));
+    const success = vi.fn();
+    await Http._sendRequest('common/v1/sms/send', { phone: '13800138000' }, success, ctx);
+    expect(PubToast.showOnContext).toHaveBeenCalledExactlyOnceWith(ctx, '网络不给力');
+    vi.mocked(PubToast.showOnContext).mockClear();
+    await Http._sendRequest('common/v1/sms/send', { phone: '13800138000' }, success);
+    expect(PubToast.showOnContext).not.toHaveBeenCalled();
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it('a success callback that throws is no lost reply', async () => {
+    client.post.mockResolvedValue(reply({ code: 10000, data: 1 }));
+    await Http._sendRequest(
+      'common/v1/sms/send',
+      {},
+      () => {
+        throw new Error('caller');
+      },
+      ctx,
+    );
+    expect(PubToast.showOnContext).not.toHaveBeenCalled();
+  });
+});
+
 describe('Http.uploadImage', () => {
   const picture = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
 
@@ -180,12 +212,16 @@ describe('Http.uploadImage', () => {
     ],
     ['a 200 text that is not JSON', () => client.post.mockResolvedValue(reply('Bad gateway'))],
     ['an HTML page', () => client.post.mockResolvedValue(reply('<!doctype html>'))],
-  ])('%s ends in the failure callback only', async (_, arrange) => {
+  ])('%s ends in the failure callback only', async (name, arrange) => {
     vi.mocked(readLocalFile).mockResolvedValue(picture);
     arrange();
     const { success, failure } = await upload({ filePath: 'blob:x' });
     expect(failure).toHaveBeenCalledOnce();
     expect(success).not.toHaveBeenCalled();
+    // Only an upload that got no reply at all says so.
+    if (name === 'no response')
+      expect(Toast.showOnContext).toHaveBeenCalledExactlyOnceWith(undefined, '网络不给力');
+    else expect(Toast.showOnContext).not.toHaveBeenCalled();
   });
 
   it('ends the session on 1102 and still reports the failure', async () => {

@@ -3,16 +3,20 @@ import { readLocalFile } from '../../../platform/local_files';
 import { log } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
 import { Loading } from '../../../pub_module/tips/loading';
+import { Toast as PubToast } from '../../../pub_module/tips/toast';
 import { isNumeric } from '../utils/json_codec';
 import { Regular } from '../utils/regular';
+import { Toast } from '../view/toast/toast';
 import { BaseUrl } from './base_url';
-import { HttpDioUtil, uploadOptions } from './http_dio_util';
+import { HttpDioUtil, uploadTimeoutMs } from './http_dio_util';
 import { classifyBody, endSession, isSessionEndCode, printReplyError } from './reply_classifier';
 
 export type SuccessCallback = (data: unknown) => void;
 export type FailureCallback = () => void;
 
 const UPLOAD_PATH = '/driver/file/upload';
+/** What a page, and every photo upload, is told when a request got no reply at all. */
+const NO_REPLY_TEXT = '网络不给力';
 
 function httpCatchError(error: unknown, path: string, params: unknown): void {
   log('catch--error === ', error);
@@ -57,10 +61,17 @@ export const Http = {
     const withOverlay = Boolean(context?.mounted);
     try {
       if (withOverlay) Loading.loadingOnContext(context);
-      const response = await HttpDioUtil.dio.post(path, copy);
+      let response: AxiosResponse;
+      try {
+        response = await HttpDioUtil.dio.post(path, copy);
+      } catch (error) {
+        httpCatchError(error, path, copy);
+        if (context) void PubToast.showOnContext(context, NO_REPLY_TEXT);
+        return;
+      }
       Http._handleResult(context, copy, response, success, path);
     } catch (error) {
-      // The exchange, decoding the reply or the success callback itself.
+      // Decoding the reply or the success callback itself.
       httpCatchError(error, path, copy);
     } finally {
       if (withOverlay) {
@@ -141,17 +152,20 @@ export const Http = {
   ): Promise<void> {
     const filePath = typeof params.filePath === 'string' ? params.filePath : '';
     let response: AxiosResponse | null = null;
-    const upload = uploadOptions();
+    let read = false;
     try {
       const blob = await readLocalFile(filePath);
+      read = true;
       const form = new FormData();
       form.append('file', blob, 'filename.jpg');
       const query: Record<string, unknown> = { type: 'android', isprivate: '3', ...params };
-      response = await HttpDioUtil.filedio.post(UPLOAD_PATH, form, { ...upload.config, params: query });
+      response = await HttpDioUtil.filedio.post(UPLOAD_PATH, form, {
+        timeout: uploadTimeoutMs(blob.size),
+        params: query,
+      });
     } catch (error) {
       httpCatchError(error, UPLOAD_PATH, params);
-    } finally {
-      upload.done();
+      if (read) void Promise.resolve(Toast.showOnContext(undefined, NO_REPLY_TEXT)).catch(() => undefined);
     }
     if (!response) {
       failure?.();

@@ -1,9 +1,4 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponseHeaders,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { type AxiosInstance, type AxiosResponseHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { log } from '../../../platform/logger';
 import { settings } from '../../../platform/settings';
 import { parseJson, stringifyJson } from '../utils/json_codec';
@@ -92,24 +87,12 @@ function guardHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestC
 }
 
 /**
- * The options of an upload: no whole-request limit, but the exchange ends when no byte has moved
- * (up or down) for `idleMs`, so a slow line still gets a large photo through.
+ * The time limit of an upload: the ordinary limit plus the time its body needs on a slow uplink,
+ * so a large photo on a poor line still gets through while a dead one still ends.
  */
-export function uploadOptions(idleMs: number = settings.requestTimeoutMs): {
-  config: AxiosRequestConfig;
-  done: () => void;
-} {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const arm = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(new Error('upload stalled: Connection timed out')), idleMs);
-  };
-  arm();
-  return {
-    config: { timeout: 0, signal: controller.signal, onUploadProgress: arm, onDownloadProgress: arm },
-    done: () => clearTimeout(timer),
-  };
+export function uploadTimeoutMs(bytes: number): number {
+  const size = Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
+  return settings.requestTimeoutMs + Math.ceil((size * 8 * 1000) / settings.slowUplinkBitsPerSecond);
 }
 
 export function createClient(): AxiosInstance {

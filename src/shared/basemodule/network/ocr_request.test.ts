@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readLocalFile } from '../../../platform/local_files';
 import { showLoginCallback } from './callbacks';
+import { Toast } from '../../../pub_module/tips/toast';
 import { DataProxy } from './data_proxy';
 import { ocrRecognize } from './ocr_request';
 
 const client = vi.hoisted(() => ({ post: vi.fn() }));
 vi.mock('./http_dio_util', () => ({
   HttpDioUtil: { dio: client, filedio: client },
-  uploadOptions: () => ({ config: {}, done: () => undefined }),
+  uploadTimeoutMs: () => 20_000,
 }));
 vi.mock('./base_url', () => ({ BaseUrl: { baseUrl: 'https://api.tarn.example/app/api/', isDev: false } }));
 vi.mock('../../../platform/local_files', () => ({ readLocalFile: vi.fn() }));
+vi.mock('../../../pub_module/tips/toast', () => ({ Toast: { showOnContext: vi.fn() } }));
 
 const picture = new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/jpeg' });
 const fields = { name: '王建国', idNumber: '110101198503071234', address: '北京市东城区' };
@@ -20,6 +22,7 @@ beforeEach(() => {
   client.post.mockReset();
   vi.mocked(readLocalFile).mockReset();
   vi.mocked(readLocalFile).mockResolvedValue(picture);
+  vi.mocked(Toast.showOnContext).mockClear();
 });
 afterEach(() => {
   showLoginCallback.current = null;
@@ -56,13 +59,23 @@ describe('licence recognition', () => {
   });
 
   it('recognises a file uploaded before by its id, and a local photo by its path', async () => {
-    const post = vi.spyOn(DataProxy, 'post').mockResolvedValue(fields);
+    const post = vi.spyOn(DataProxy, 'postOutcome').mockResolvedValue({ result: fields, replied: true });
     await expect(ocrRecognize('1790000000000000123', '3')).resolves.toEqual(fields);
     expect(post).toHaveBeenCalledWith('ocr/ocrRequestId', { type: '3', fileId: '1790000000000000123' });
     client.post.mockResolvedValue(reply({ code: 10000, data: fields }));
     await ocrRecognize('blob:http://app/1', '3');
     expect(client.post).toHaveBeenCalledWith('ocr/ocrRequest', expect.any(FormData), {
+      timeout: 20_000,
       params: { type: '3' },
     });
+  });
+
+  it.each([
+    ['a photo on the device', 'blob:http://app/1'],
+    ['a file uploaded before', '1790000000000000123'],
+  ])('recognition of %s that gets no reply says "网络不给力"', async (_n, source) => {
+    client.post.mockRejectedValue(new Error('Network Error'));
+    expect(await ocrRecognize(source, '3')).toBe(false);
+    expect(Toast.showOnContext).toHaveBeenCalledExactlyOnceWith(undefined, '网络不给力');
   });
 });

@@ -1,5 +1,5 @@
 import { DataProxy } from './data_proxy';
-import { ocrRequest } from './ocr_upload';
+import { ocrRequest, tellNoReply } from './ocr_upload';
 
 export { httpManagerOcrRequest, ocrRequest } from './ocr_upload';
 
@@ -7,7 +7,9 @@ export { httpManagerOcrRequest, ocrRequest } from './ocr_upload';
  * Recognition of either a photo on the device (its path holds a "/") or a file uploaded
  * before (its id).
  */
-export function ocrRecognize(fileOrId: string, type: string): Promise<unknown> {
+export async function ocrRecognize(fileOrId: string, type: string): Promise<unknown> {
   if (fileOrId.includes('/')) return ocrRequest(fileOrId, type);
-  return DataProxy.post('ocr/ocrRequestId', { type, fileId: fileOrId });
+  const { result, replied } = await DataProxy.postOutcome('ocr/ocrRequestId', { type, fileId: fileOrId });
+  if (!replied) tellNoReply();
+  return result;
 }

@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonData } from '../utils/json_data';
 import { HttpDioUtil } from './http_dio_util';
-import { guardedAdapter, redirectRule, type Transports } from './redirect_guard';
+import { guardedAdapter, redirectRule } from './redirect_guard';
 
 const OWN = 'https://api.example.test';
 
@@ -39,81 +39,24 @@ describe('which redirects a request may follow', () => {
   });
 });
 
-type Sent = { via: 'fetch' | 'xhr'; config: InternalAxiosRequestConfig };
-
-/** Transports that answer from `finalUrl` (where an XHR says the exchange ended) with `status`. */
-function transports(sent: Sent[], finalUrl: (url: string) => string, status = 200): () => Transports {
-  const answer =
-    (via: Sent['via']): AxiosAdapter =>
-    async (config) => {
-      sent.push({ via, config });
-      const request = { responseURL: finalUrl(config.url ?? '') };
-      const response = { data: '{"code":10000}', status, statusText: '', headers: {}, config, request };
-      if (status >= 300)
-        throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, request, response);
-      return response;
-    };
-  return () => ({ fetch: answer('fetch'), xhr: answer('xhr') });
-}
-
-function config(url: string, upload = false): InternalAxiosRequestConfig {
-  return {
-    url,
-    method: 'post',
-    headers: new AxiosHeaders(),
-    ...(upload ? { onUploadProgress: () => undefined } : {}),
-  };
-}
-
 describe('the transport of the app clients', () => {
-  it('sends ordinary requests through fetch under the redirect rule', async () => {
-    const sent: Sent[] = [];
-    const adapter = guardedAdapter(transports(sent, (u) => u));
-    await adapter(config(`${OWN}/app/api/x`));
-    await adapter(config('https://elsewhere.example.org/p'));
-    expect(sent.map((s) => [s.via, s.config.fetchOptions])).toEqual([
-      ['fetch', { redirect: 'error' }],
-      ['fetch', { redirect: 'follow' }],
+  it('sends every request, an upload too, through fetch under the redirect rule', async () => {
+    const sent: InternalAxiosRequestConfig[] = [];
+    const fetchAdapter: AxiosAdapter = async (config) => {
+      sent.push(config);
+      return { data: '{"code":10000}', status: 200, statusText: '', headers: {}, config };
+    };
+    const adapter = guardedAdapter(() => fetchAdapter);
+    const request = (url: string, extra: Partial<InternalAxiosRequestConfig> = {}) =>
+      adapter({ url, method: 'post', headers: new AxiosHeaders(), ...extra });
+    await request(`${OWN}/app/api/x`);
+    await request(`${OWN}/app/api/driver/file/upload`, { data: new FormData() });
+    await request('https://elsewhere.example.org/p');
+    expect(sent.map((c) => c.fetchOptions)).toEqual([
+      { redirect: 'error' },
+      { redirect: 'error' },
+      { redirect: 'follow' },
     ]);
-  });
-
-  it.each<[string, string, (u: string) => string, number, boolean]>([
-    ['an upload that stayed on the own server', `${OWN}/app/api/up`, (u) => u, 200, true],
-    ['an upload moved inside the own server', `${OWN}/app/api/up`, () => `${OWN}/app/api/up2`, 200, true],
-    [
-      'an upload answered from another origin',
-      `${OWN}/app/api/up`,
-      () => 'https://evil.example.org/up',
-      200,
-      false,
-    ],
-    [
-      'a refused upload answered from another origin',
-      `${OWN}/app/api/up`,
-      () => 'https://evil.example.org/up',
-      500,
-      false,
-    ],
-    [
-      'an upload to another host, answered elsewhere',
-      'https://files.example.org/up',
-      () => 'https://cdn.example.org/up',
-      200,
-      true,
-    ],
-  ])('%s', async (_n, url, finalUrl, status, kept) => {
-    const sent: Sent[] = [];
-    const run = guardedAdapter(transports(sent, finalUrl, status))(config(url, true));
-    expect(sent[0].via).toBe('xhr');
-    if (kept) {
-      expect((await run).data).toBe('{"code":10000}');
-      return;
-    }
-    const error = await run.catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    // The reply from elsewhere is never handed on: the exchange failed like a dropped connection.
-    expect((error as AxiosError).code).toBe(AxiosError.ERR_NETWORK);
-    expect((error as AxiosError).response).toBeUndefined();
   });
 });
 

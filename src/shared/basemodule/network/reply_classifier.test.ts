@@ -148,3 +148,18 @@ describe('a late 1102', () => {
     },
   );
 });
+
+describe('a stored token with spaces around it', () => {
+  it.each(Object.keys(roads) as Road[])('%s road: its 1102 still ends the session', async (road) => {
+    LocalData._resetForTest(memoryPreferences(new Map([['token', '  tk_spaced_0003 ']])));
+    let sent: unknown;
+    HttpDioUtil.dio.defaults.adapter = HeaderManager.dio.defaults.adapter = async (config) => {
+      sent = config.headers.token;
+      return fakeServer(config);
+    };
+    reply = env({ code: 1102, message: '登录已失效' });
+    await roads[road]();
+    expect(sent).toBe('tk_spaced_0003');
+    expect(end).toHaveBeenCalledOnce();
+  });
+});

@@ -52,6 +52,18 @@ describe('session values', () => {
     expect(LocalData.token).toBe(`tk_${'a'.repeat(1000)}.x-y_z=`);
   });
 
+  it('keeps a token without the spaces around it, saved or stored', () => {
+    LocalData.saveToken(' tk_saved\t');
+    expect(LocalData.token).toBe('tk_saved');
+    expect(backing.get(Keys.token)).toBe('tk_saved');
+    backing.set(Keys.token, '  tk_stored ');
+    relaunch();
+    expect(LocalData.token).toBe('tk_stored');
+    backing.set(Keys.token, '   ');
+    relaunch();
+    expect(LocalData.token).toBe('');
+  });
+
   it('asks the store again while the token is empty, and not once one is saved', () => {
     relaunch();
     expect(LocalData.token).toBe('');

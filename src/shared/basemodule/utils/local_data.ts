@@ -131,7 +131,9 @@ export const LocalData = {
 
   get token(): string {
     if (tokenCopy) return tokenCopy;
-    const stored = storedText(Keys.token) ?? '';
+    // A header goes out without the spaces around it: the copy that 1102s are checked against
+    // must be the same text.
+    const stored = (storedText(Keys.token) ?? '').trim();
     if (!sendableToken(stored)) {
       // No server can accept it, so it never gets a 1102 either: the app starts at the login page.
       log('本地token无法使用, 已删除');
@@ -144,9 +146,10 @@ export const LocalData = {
   },
 
   saveToken(token: string): void {
-    tokenCopy = token;
-    registerSecret(token);
-    write(prefs?.setString(Keys.token, token));
+    const clean = token.trim();
+    tokenCopy = clean;
+    registerSecret(clean);
+    write(prefs?.setString(Keys.token, clean));
   },
 
   get phone(): string {

@@ -3,7 +3,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { describe as describeValue, log, setLogEnabled, setLogSink } from '../../../platform/logger';
 import { memoryPreferences } from '../../../platform/preferences';
+import { MyRouteDetailModel } from '../../business/sources/models/my_route_detail_model';
+import { ShipperQuoteListModel } from '../../business/sources/models/shipper_quote_list_model';
+import { SourceDetailModel } from '../../business/sources/models/source_detail_model';
+import { HomeRouteModel } from '../../business/subscribe/models/home_route_model';
+import { UserDetailModel } from '../../business/user_detail/model/user_detail_model';
 import { ResponseHelper } from '../../common/net_work/response_helper';
+import { ReportModel } from '../../kel_ui/report/model/report_model';
+import { CarCardOcrModel } from '../../ocr/licenes/car_ocr';
+import { IdcardOcrModel } from '../../ocr/licenes/driver_ocr';
+import { ShieldModel } from '../../orvmodule/shield/shield_model';
 import { ResponseModel } from '../../common/net_work/response_model';
 import { ListUtil } from '../../orvmodule/utils/list_util';
 import { ResBaseNativeMessage } from '../../orvmodule/utils/native_helper';
@@ -136,6 +145,15 @@ const readers: Record<string, (v: unknown) => unknown> = {
   'AddressModel.init': (v) => new AddressModel().init(v),
   'AddressModel.rent': (v) => new AddressModel().rent(v),
   'UserInfo.init': (v) => new UserInfo().init(map(v)),
+  'HomeRouteModel.init': (v) => new HomeRouteModel().init(map(v)).label,
+  'ShipperQuoteListModel.read': (v) => ShipperQuoteListModel.read(map(v)),
+  'MyRouteDetailModel.init': (v) => new MyRouteDetailModel().init(map(v)),
+  'SourceDetailModel.read': (v) => SourceDetailModel.read(map(v)),
+  'UserDetailModel.init': (v) => new UserDetailModel().init(map(v)).name,
+  'ShieldModel.init': (v) => new ShieldModel().init(map(v)),
+  'ReportModel.init': (v) => new ReportModel().init(map(v)),
+  'IdcardOcrModel.init': (v) => new IdcardOcrModel().init(map(v)),
+  'CarCardOcrModel.init': (v) => new CarCardOcrModel().init(map(v)),
   'ResBaseNativeMessage.fromJson': (v) => ResBaseNativeMessage.fromJson(stringifyJson(v)),
   publishTypesOf: (v) => publishTypesOf(v, '2'),
   'LocalData.loginUserDto': (v) => {

@@ -47,6 +47,24 @@ export function reduceDigits(text: string, max: number): string {
   return text.replace(/\D/g, '').slice(0, max);
 }
 
+/** How many characters a text holds; an emoji or another character past U+FFFF counts one. */
+export function charCount(text: string): number {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+}
+
+/** The text cut after `max` characters (an emoji is never split). */
+export function cutChars(text: string, max: number): string {
+  if (text.length <= max) return text;
+  return Array.from(text).slice(0, max).join('');
+}
+
+/** What a price field keeps of a typed or pasted text: digits and points only. */
+export function priceInput(text: string): string {
+  return text.replace(/[^0-9.]/g, '');
+}
+
 function refuse(context: PageContext | null | undefined, message: string): false {
   void Toast.showOnContext(context, message);
   return false;

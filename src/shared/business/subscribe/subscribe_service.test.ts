@@ -76,9 +76,9 @@ describe('HomeRouteModel', () => {
     expect(new HomeRouteModel().init({ count }).count).toBe(text);
   });
 
-  it('leaves a name of the wrong kind empty instead of failing', () => {
+  it('leaves a name of the wrong kind empty instead of failing, and a numeric id its digits', () => {
     const r = new HomeRouteModel().init({ id: 5, startProvince: ['广东省'], destCity: '惠州市' });
-    expect([r.id, r.startProvince, r.endLast]).toEqual(['', '', '惠州市']);
+    expect([r.id, r.startProvince, r.endLast]).toEqual(['5', '', '惠州市']);
   });
 });
 

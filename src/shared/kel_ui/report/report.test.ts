@@ -162,5 +162,9 @@ describe('report evidence', () => {
     expect(state.counter).toBe('200/200');
     state.setDetails(`${'字'.repeat(200)}多`);
     expect(state.details).toHaveLength(200);
+    // An emoji is one character, for the cut and the counter alike.
+    state.setDetails('😀'.repeat(201));
+    expect(state.counter).toBe('200/200');
+    expect(state.details).toBe('😀'.repeat(200));
   });
 });

@@ -5,7 +5,7 @@ import { usePageState } from '../../basemodule/view/use_page_state';
 import { OkButton } from '../../basemodule/view/ok_button';
 import { SelectImagesRow } from '../../orvmodule/view/picker_rows/select_images_row';
 import type { EvidenceRequest } from './report_list_state';
-import { DETAILS_MAX, ReportEvidenceState } from './report_evidence_state';
+import { ReportEvidenceState } from './report_evidence_state';
 import { ReportListCard } from './views/report_list_card';
 import './report.css';
 
@@ -31,7 +31,6 @@ export const ReportEvidence = namedPage('ReportEvidence', function ReportEvidenc
                 <textarea
                   aria-label="具体情况说明"
                   rows={5}
-                  maxLength={DETAILS_MAX}
                   placeholder="请输入"
                   value={state.details}
                   onChange={(e) => state.setDetails(e.target.value)}

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../platform/change_notifier';
 import { log } from '../../../platform/logger';
 import { type PageContext, pageStack } from '../../../platform/page_stack';
 import { Loading } from '../../../pub_module/tips/loading';
+import { charCount, cutChars } from '../../basemodule/utils/regular';
 import { SingleFlight } from '../../basemodule/utils/single_flight';
 import { HttpProxy } from '../../common/net_work/http_proxy';
 import { type EvidenceRequest, REPORT_SUBMIT_PATH } from './report_list_state';
@@ -24,12 +25,12 @@ export class ReportEvidenceState extends ChangeNotifier {
 
   /** The typed description, cut at its limit (a paste may be longer). */
   setDetails(text: string): void {
-    this.details = text.slice(0, DETAILS_MAX);
+    this.details = cutChars(text, DETAILS_MAX);
     this.notifyListeners();
   }
 
   get counter(): string {
-    return `${this.details.length}/${DETAILS_MAX}`;
+    return `${charCount(this.details)}/${DETAILS_MAX}`;
   }
 
   setPhotos(ids: string[]): void {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../basemodule/utils/json_codec';
-import { BaseOcrLicenseModel, readAnyText, readText } from '../base_ocr_license_model';
+import { BaseOcrLicenseModel, readAnyText } from '../base_ocr_license_model';
 
 /** Vehicle licence. */
 export class CarCardOcrModel extends BaseOcrLicenseModel {
@@ -22,12 +22,12 @@ export class CarCardOcrModel extends BaseOcrLicenseModel {
 
   override init(json: JsonMap): this {
     super.init(json);
-    this.vehicleHolder = readText(json, 'vehicleHolder', this.vehicleHolder);
-    this.carBrand = readText(json, 'carBrand', this.carBrand);
-    this.vehicleEnergyType = readText(json, 'vehicleEnergyType', this.vehicleEnergyType);
+    this.vehicleHolder = readAnyText(json, 'vehicleHolder', this.vehicleHolder);
+    this.carBrand = readAnyText(json, 'carBrand', this.carBrand);
+    this.vehicleEnergyType = readAnyText(json, 'vehicleEnergyType', this.vehicleEnergyType);
     this.annualReviewDate = readAnyText(json, 'annualReviewDate', this.annualReviewDate);
     this.runningLicenseNo = readAnyText(json, 'runningLicenseNo', this.runningLicenseNo);
-    this.vehiclePlateNo = readText(json, 'vehiclePlateNo', this.vehiclePlateNo);
+    this.vehiclePlateNo = readAnyText(json, 'vehiclePlateNo', this.vehiclePlateNo);
     this.vehicleType = readAnyText(json, 'vehicleType', this.vehicleType);
     this.vehicleLength = readAnyText(json, 'vehicleLength', this.vehicleLength);
     this.vehicleWidth = readAnyText(json, 'vehicleWidth', this.vehicleWidth);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../basemodule/utils/json_codec';
-import { BaseOcrLicenseModel, readAnyText, readText } from '../base_ocr_license_model';
+import { BaseOcrLicenseModel, readAnyText } from '../base_ocr_license_model';
 
 /** Identity card, portrait side. */
 export class IdcardOcrModel extends BaseOcrLicenseModel {
@@ -13,8 +13,8 @@ export class IdcardOcrModel extends BaseOcrLicenseModel {
 
   override init(json: JsonMap): this {
     super.init(json);
-    this.fullName = readText(json, 'fullName', this.fullName);
-    this.idCardAddress = readText(json, 'idCardAddress', this.idCardAddress);
+    this.fullName = readAnyText(json, 'fullName', this.fullName);
+    this.idCardAddress = readAnyText(json, 'idCardAddress', this.idCardAddress);
     this.identityCard = readAnyText(json, 'identityCard', this.identityCard);
     return this;
   }
@@ -52,12 +52,12 @@ export class DriverCardOcrModel extends BaseOcrLicenseModel {
   override init(json: JsonMap): this {
     super.init(json);
     this.drivingLicenseNo = readAnyText(json, 'drivingLicenseNo', this.drivingLicenseNo);
-    this.issuingDrivingOrganizations = readText(
+    this.issuingDrivingOrganizations = readAnyText(
       json,
       'issuingDrivingOrganizations',
       this.issuingDrivingOrganizations,
     );
-    this.drivingReadyModel = readText(json, 'drivingReadyModel', this.drivingReadyModel);
+    this.drivingReadyModel = readAnyText(json, 'drivingReadyModel', this.drivingReadyModel);
     this.drivingLicenseExpirationTime = readAnyText(
       json,
       'drivingLicenseExpirationTime',
@@ -91,8 +91,8 @@ export class QualificationCertificateOcrModel extends BaseOcrLicenseModel {
 
   override init(json: JsonMap): this {
     super.init(json);
-    this.name = readText(json, 'name', this.name);
-    this.address = readText(json, 'address', this.address);
+    this.name = readAnyText(json, 'name', this.name);
+    this.address = readAnyText(json, 'address', this.address);
     this.idcardNo = readAnyText(json, 'idcardNo', this.idcardNo);
     return this;
   }

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../basemodule/utils/json_codec';
-import { BaseOcrLicenseModel, readAnyText, readText } from '../base_ocr_license_model';
+import { BaseOcrLicenseModel, readAnyText } from '../base_ocr_license_model';
 
 /** Business licence. */
 export class BusinessOcrModel extends BaseOcrLicenseModel {
@@ -15,9 +15,9 @@ export class BusinessOcrModel extends BaseOcrLicenseModel {
 
   override init(json: JsonMap): this {
     super.init(json);
-    this.enterpriseName = readText(json, 'enterpriseName', this.enterpriseName);
-    this.contactName = readText(json, 'contactName', this.contactName);
-    this.unifiedSocialCreditCode = readText(json, 'unifiedSocialCreditCode', this.unifiedSocialCreditCode);
+    this.enterpriseName = readAnyText(json, 'enterpriseName', this.enterpriseName);
+    this.contactName = readAnyText(json, 'contactName', this.contactName);
+    this.unifiedSocialCreditCode = readAnyText(json, 'unifiedSocialCreditCode', this.unifiedSocialCreditCode);
     this.businessLicenseRegisterDate = readAnyText(
       json,
       'businessLicenseRegisterDate',
@@ -56,10 +56,10 @@ export class CarrierRoadTransportOcrModel extends BaseOcrLicenseModel {
 
   override init(json: JsonMap): this {
     super.init(json);
-    this.companyName = readText(json, 'companyName', this.companyName);
-    this.address = readText(json, 'address', this.address);
-    this.legalName = readText(json, 'legalName', this.legalName);
-    this.companyNo = readText(json, 'companyNo', this.companyNo);
+    this.companyName = readAnyText(json, 'companyName', this.companyName);
+    this.address = readAnyText(json, 'address', this.address);
+    this.legalName = readAnyText(json, 'legalName', this.legalName);
+    this.companyNo = readAnyText(json, 'companyNo', this.companyNo);
     return this;
   }
 }

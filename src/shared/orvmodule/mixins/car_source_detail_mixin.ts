@@ -12,9 +12,14 @@ export const CAR_SOURCE_COLLECT_TYPE = 12;
 export const CarSourceDetailMixin = {
   /** The record, or an empty map when the load failed (nothing is shown for a failure). */
   async fetchData(id: string): Promise<JsonMap> {
-    const reply = await DataProxy.post(DETAIL_PATH, { id });
-    log('vehicleSourceDetail === ', reply);
-    return isJsonObject(reply) ? reply : {};
+    return (await CarSourceDetailMixin.loadData(id)).map;
+  },
+
+  /** As `fetchData`, telling also whether the server answered at all. */
+  async loadData(id: string): Promise<{ map: JsonMap; replied: boolean }> {
+    const { result, replied } = await DataProxy.postOutcome(DETAIL_PATH, { id });
+    log('vehicleSourceDetail === ', result);
+    return { map: isJsonObject(result) ? result : {}, replied };
   },
 
   /** A car source whose order was placed or completed. */

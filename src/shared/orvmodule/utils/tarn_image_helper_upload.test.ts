@@ -10,7 +10,7 @@ import { ImageType, TarnImageHelper } from './tarn_image_helper';
 const client = vi.hoisted(() => ({ post: vi.fn() }));
 vi.mock('../../basemodule/network/http_dio_util', () => ({
   HttpDioUtil: { dio: client, filedio: client },
-  uploadOptions: () => ({ config: {}, done: () => undefined }),
+  uploadTimeoutMs: () => 20_000,
 }));
 vi.mock('../../basemodule/network/base_url', () => ({
   BaseUrl: { baseUrl: 'https://api.tarn.example/app/api/', fullImgUrl: (id: string) => id },

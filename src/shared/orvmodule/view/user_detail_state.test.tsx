@@ -6,6 +6,7 @@ import { memoryPreferences } from '../../../platform/preferences';
 import { Toast } from '../../../pub_module/tips/toast';
 import { LocalData } from '../../basemodule/utils/local_data';
 import { FakeServer } from '../../../test_support/fake_server';
+import { ResponseStatus } from '../../basemodule/view/list/list_status';
 import { DRIVER_ROLE, SHIPPER_ROLE, UserDetailState } from './user_detail_state';
 import { pageOpened } from '../../../test_support/pages';
 
@@ -114,5 +115,34 @@ describe('profile state', () => {
     await act(async () => tap);
     expect(server.sent('job/addShield')[0].body).toEqual({ shieldId: '2000100', type: '2' });
     expect([state.user.shield, state.user.focus]).toEqual([true, false]);
+  });
+});
+
+describe('a profile that could not load', () => {
+  it('shows what went wrong instead of an empty profile, and 点击重试 loads the record and the list', async () => {
+    const { DriverDetail } = await import('../../business/user_detail/views/driver_detail');
+    server.queue('chemical/industry/chemicalIndustryUserDetail', new Error('Network Error'));
+    server.on(
+      'chemical/industry/chemicalIndustryUserDetail',
+      reply({ ownerId: '2000100', nickName: '老李' }),
+    );
+    act(() => void pageStack.push(<DriverDetail id="2000100" renderItem={() => null} />));
+    await screen.findByText('网络连接失败', undefined, { timeout: 3000 });
+    expect(screen.queryByText('打电话')).toBeNull();
+    const lists = server.sent('v1/user/userHomePageServerList').length;
+    act(() => screen.getByRole('button', { name: '点击重试' }).click());
+    await screen.findByText('老李', undefined, { timeout: 3000 });
+    expect(server.sent('chemical/industry/chemicalIndustryUserDetail')).toHaveLength(2);
+    expect(server.sent('v1/user/userHomePageServerList').length).toBeGreaterThan(lists);
+  });
+
+  it('a reload that fails after the record came keeps the profile', async () => {
+    const state = new UserDetailState(null, '2000100', DRIVER_ROLE);
+    await state.fetchbaseInfo();
+    server.queue('chemical/industry/chemicalIndustryUserDetail', {
+      json: { code: 1001, message: '用户不存在' },
+    });
+    await state.fetchbaseInfo();
+    expect([state.userStatus, state.user.ownerId]).toEqual([ResponseStatus.success, '2000100']);
   });
 });

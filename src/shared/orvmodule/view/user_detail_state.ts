@@ -8,6 +8,7 @@ import { replyRows } from '../../basemodule/network/typed_reads';
 import { asObject, isJsonObject, type JsonMap } from '../../basemodule/utils/json_codec';
 import { SingleFlight } from '../../basemodule/utils/single_flight';
 import { FlutterListState } from '../../basemodule/view/list/base_list_mixin';
+import { failedLoadStatus, ResponseStatus } from '../../basemodule/view/list/list_status';
 import { UserDetailModel } from '../../business/user_detail/model/user_detail_model';
 import { showTipStyleDialog } from '../../kel_ui/dialogs/tip_style_dialog';
 import {
@@ -83,6 +84,8 @@ async function post(path: string, params: JsonMap): Promise<unknown> {
 /** A profile page: the user's record, the follow and block toggles and his posts of one kind. */
 export class UserDetailState extends FlutterListState<JsonMap> {
   readonly user = new UserDetailModel();
+  /** The profile record's load: loading until it first came, then success. */
+  userStatus = ResponseStatus.loading;
   selectType: DictModel | null = null;
   /** The follow pill, the block item and the filter each take one tap at a time. */
   readonly focusFlight = new SingleFlight();
@@ -108,12 +111,33 @@ export class UserDetailState extends FlutterListState<JsonMap> {
   }
 
   async fetchbaseInfo(): Promise<void> {
-    const reply = await post(USER_DETAIL_PATH, { ownerId: this.userId });
-    // A failed or empty reply keeps what the header shows.
-    const json = asObject(reply);
-    if (!json) return;
+    let outcome: { result: unknown; replied: boolean };
+    try {
+      // Without a page context: no overlay and no toast of the road's own.
+      outcome = await DataProxy.postOutcome(USER_DETAIL_PATH, { ownerId: this.userId });
+    } catch (error) {
+      log(`${USER_DETAIL_PATH} 请求失败: `, error);
+      outcome = { result: false, replied: false };
+    }
+    // A failed or empty reply keeps what the header shows; before the first record the page
+    // says what went wrong instead of an empty profile.
+    const json = asObject(outcome.result);
+    if (!json) {
+      if (this.userStatus === ResponseStatus.success) return;
+      this.userStatus = failedLoadStatus(outcome.replied);
+      this.setState();
+      return;
+    }
     this.user.init(json);
+    this.userStatus = ResponseStatus.success;
     this.setState();
+  }
+
+  /** "点击重试" after a failed first load: the record and the list again. */
+  async retry(): Promise<void> {
+    this.userStatus = ResponseStatus.loading;
+    this.setState();
+    await Promise.all([this.fetchbaseInfo(), this.onRefresh()]);
   }
 
   async fetchData(page: number): Promise<JsonMap[]> {

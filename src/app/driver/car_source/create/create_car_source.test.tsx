@@ -64,6 +64,18 @@ describe('the form', () => {
   });
 });
 
+describe('what the fields take', () => {
+  it('运费价格 keeps digits and points only; 备注信息 stops at 200 characters, emoji counting one', async () => {
+    act(() => void pageStack.push(<CreateCarSource />));
+    const freight = await screen.findByPlaceholderText('请输入运费价格');
+    fireEvent.change(freight, { target: { value: 'ab12.5x' } });
+    expect(freight).toHaveValue('12.5');
+    const remark = screen.getByPlaceholderText('请输入备注信息');
+    fireEvent.change(remark, { target: { value: '😀'.repeat(210) } });
+    expect(remark).toHaveValue('😀'.repeat(200));
+  });
+});
+
 describe('the result page', () => {
   function openResult() {
     const onShowDetail = vi.fn();

@@ -2,6 +2,7 @@ import { useListenable } from '../../../../platform/change_notifier';
 import { namedPage } from '../../../../platform/page_name';
 import { usePageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
+import { priceInput } from '../../../../shared/basemodule/utils/regular';
 import { appAsset, packageAsset } from '../../../../shared/basemodule/view/assets';
 import { BaseScrolScaffold } from '../../../../shared/basemodule/view/base_scrol_scaffold';
 import { HIT_AREA } from '../../../../shared/basemodule/view/hit_area';
@@ -191,6 +192,7 @@ export const CreateCarSource = namedPage(
                 labelWidth={LABEL_WIDTH}
                 textAlign="left"
                 keyboardType="decimal"
+                inputFilter={priceInput}
                 controller={state.freight}
                 detail={<UnitChips unit={state.unit} onTap={(name) => state.setUnit(name)} />}
               />

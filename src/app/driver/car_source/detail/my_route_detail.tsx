@@ -1,5 +1,7 @@
 import { namedPage } from '../../../../platform/page_name';
 import { usePageContext } from '../../../../platform/page_stack';
+import { ResponseStatus } from '../../../../shared/basemodule/view/list/list_status';
+import { LoadStatusPage } from '../../../../shared/basemodule/view/list/load_status_page';
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
 import { CarSourceDetailWidget } from '../../../../shared/kel_ui/car_source_views/car_source_detail_widget';
 import { MyRouteDetailState } from './my_route_detail_state';
@@ -8,6 +10,15 @@ import { MyRouteDetailState } from './my_route_detail_state';
 export const MyRouteDetail = namedPage('MyRouteDetail', function MyRouteDetail({ id }: { id: string }) {
   const ctx = usePageContext();
   const state = usePageState(() => new MyRouteDetailState(ctx, id), { init: (s) => void s._onRefresh() });
+  if (state.status !== ResponseStatus.success)
+    return (
+      <LoadStatusPage
+        title="车源详情"
+        status={state.status}
+        onRetry={() => state._onRefresh()}
+        onBack={() => state.back()}
+      />
+    );
   const r = state.record;
   return (
     <CarSourceDetailWidget

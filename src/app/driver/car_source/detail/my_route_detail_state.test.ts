@@ -5,7 +5,8 @@ import { Toast } from '../../../../pub_module/tips/toast';
 import { LocalData } from '../../../../shared/basemodule/utils/local_data';
 import { MyRouteDetailModel } from '../../../../shared/business/sources/models/my_route_detail_model';
 import { BaseController } from '../../../../shared/kel_controller/base/base_controller';
-import { FakeServer } from '../../../../test_support/fake_server';
+import { ResponseStatus } from '../../../../shared/basemodule/view/list/list_status';
+import { type FakeReply, FakeServer } from '../../../../test_support/fake_server';
 import { DETAIL_DOWN_MESSAGE, MyRouteDetailState } from './my_route_detail_state';
 import { pageOpened } from '../../../../test_support/pages';
 
@@ -105,8 +106,25 @@ describe('the record', () => {
     const before = state.record.vehicleSourceNo;
     await state._onRefresh();
     expect(state.record.vehicleSourceNo).toBe(before);
+    expect(state.status).toBe(ResponseStatus.success);
     expect(Toast.showOnContext).not.toHaveBeenCalled();
   });
+
+  it.each<[string, FakeReply, ResponseStatus]>([
+    ['no reply', new Error('offline'), ResponseStatus.noNetwork],
+    ['a refusal', { json: { code: 1001, message: '车源不存在' } }, ResponseStatus.error],
+  ])(
+    'a first load that fails by %s shows that status until a retry brings the record',
+    async (_n, reply, status) => {
+      server.queue('vehicleSource/detail', reply);
+      const { state } = await openDetail(ids.listed);
+      expect(state.status).toBe(status);
+      expect(state.record.id).toBe('');
+      await state._onRefresh();
+      expect(state.status).toBe(ResponseStatus.success);
+      expect(state.record.id).toBe(ids.listed);
+    },
+  );
 });
 
 describe('leaving', () => {

@@ -4,6 +4,7 @@ import { log } from '../../../../platform/logger';
 import { type PageContext, pageStack } from '../../../../platform/page_stack';
 import { SingleFlight } from '../../../../shared/basemodule/utils/single_flight';
 import { TimeUtil } from '../../../../shared/basemodule/utils/time_util';
+import { failedLoadStatus, ResponseStatus } from '../../../../shared/basemodule/view/list/list_status';
 import { CarSourceDataMixin } from '../../../../shared/business/car_sources/car_source_data_mixin';
 import { MyRouteDetailModel } from '../../../../shared/business/sources/models/my_route_detail_model';
 import { BaseController } from '../../../../shared/kel_controller/base/base_controller';
@@ -20,6 +21,8 @@ const monthDay = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日`;
 /** "车源详情": one car source, reloaded after every action, and the actions its flags allow. */
 export class MyRouteDetailState extends ChangeNotifier {
   readonly record = new MyRouteDetailModel();
+  /** Loading until the first record came; then success for the rest of the page's life. */
+  status = ResponseStatus.loading;
   readonly controller = new CarSourceController();
   readonly data = CarSourceDataMixin;
   readonly detail = CarSourceDetailMixin;
@@ -38,9 +41,16 @@ export class MyRouteDetailState extends ChangeNotifier {
   }
 
   async _onRefresh(): Promise<void> {
-    const map = await this.detail.fetchData(this.id);
-    // A key the reply lacks keeps its value; a late reply still fills the record, unseen.
-    this.record.init(map);
+    const { map, replied } = await this.detail.loadData(this.id);
+    if (Object.keys(map).length === 0) {
+      // A failed reload keeps the record shown; before the first one the page says what went wrong.
+      if (this.status === ResponseStatus.success) return;
+      this.status = failedLoadStatus(replied);
+    } else {
+      // A key the reply lacks keeps its value; a late reply still fills the record, unseen.
+      this.record.init(map);
+      this.status = ResponseStatus.success;
+    }
     if (this.mounted) this.notifyListeners();
   }
 

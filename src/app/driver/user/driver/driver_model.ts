@@ -1,4 +1,4 @@
-import { asText, asTextOf, type JsonMap } from '../../../../shared/basemodule/utils/json_codec';
+import { asTextOf, type JsonMap } from '../../../../shared/basemodule/utils/json_codec';
 
 /** One person of the account's personnel. */
 export class DriverModel {
@@ -10,9 +10,9 @@ export class DriverModel {
   driverType = '';
 
   init(json: JsonMap): this {
-    this.fullName = asText(json.fullName) ?? this.fullName;
+    this.fullName = asTextOf(json.fullName) ?? this.fullName;
     this.id = asTextOf(json.id) ?? this.id;
-    this.loginPhoneNo = asText(json.loginPhoneNo) ?? this.loginPhoneNo;
+    this.loginPhoneNo = asTextOf(json.loginPhoneNo) ?? this.loginPhoneNo;
     this.status = asTextOf(json.status) ?? this.status;
     this.driverType = asTextOf(json.driverType) ?? this.driverType;
     return this;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { DictModel } from '../../models/dict_model';
+import { cutChars } from '../../utils/regular';
 import { inputModeOf, type KeyboardType } from '../rows/keyboard_type';
 import '../rows/rows.css';
 import { FormConfirmButton, KeyboardLift, SHEET_BOX_CLASS, SheetChipGrid } from './bottom_dialog_mixin';
@@ -35,8 +36,7 @@ export function ItemInputDialog({ title, items, keyboardType, close }: ItemInput
             <input
               className="tarn-row-field tarn-input-sheet-field"
               value={text}
-              onChange={(e) => setText(e.currentTarget.value)}
-              maxLength={INPUT_SHEET_MAX_LENGTH}
+              onChange={(e) => setText(cutChars(e.currentTarget.value, INPUT_SHEET_MAX_LENGTH))}
               inputMode={inputModeOf(keyboardType)}
               placeholder={`输入其他${title}`}
               aria-label={`输入其他${title}`}

@@ -17,6 +17,11 @@ export enum ResponseStatus {
   error = 5,
 }
 
+/** What a page shows in place of a record it could not load: no reply at all, or a refusal. */
+export function failedLoadStatus(replied: boolean): ResponseStatus {
+  return replied ? ResponseStatus.error : ResponseStatus.noNetwork;
+}
+
 /** The load states of a list's footer. */
 export enum LoadState {
   idle = 'idle',

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
+import { charCount } from '../../utils/regular';
 import { PlainField } from './text_field_row';
 import type { TextEditingController } from './text_editing_controller';
 import './rows.css';
@@ -24,8 +25,8 @@ export function counterText(length: number, maxLength: number): string {
 export function MultiTextFiled(props: MultiTextFiledProps) {
   useListenable(props.controller);
   const maxLength = props.maxLength ?? 200;
-  const [length, setLength] = useState(() => (props.controller?.text ?? props.initialValue ?? '').length);
-  const shownLength = props.controller ? props.controller.text.length : length;
+  const [length, setLength] = useState(() => charCount(props.controller?.text ?? props.initialValue ?? ''));
+  const shownLength = props.controller ? charCount(props.controller.text) : length;
   const grey = { color: TarnColors.textHint, fontSize: 13, fontWeight: 400 };
   return (
     <div className="tarn-multi-text" style={{ background: props.background }}>
@@ -33,7 +34,7 @@ export function MultiTextFiled(props: MultiTextFiledProps) {
         initialValue={props.initialValue}
         controller={props.controller}
         onChanged={(text) => {
-          setLength(text.length);
+          setLength(charCount(text));
           props.onChanged?.(text);
         }}
         maxLength={maxLength}

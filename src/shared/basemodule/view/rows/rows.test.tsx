@@ -164,6 +164,41 @@ describe('TextFieldRow', () => {
     expect(c.text).toBe(kept);
   });
 
+  it('counts its limit in characters: an emoji is one, whether pasted or typed', async () => {
+    const c = new TextEditingController('');
+    const onChanged = vi.fn();
+    render(
+      <>
+        <TextFieldRow label="备注" maxLength={5} onChanged={onChanged} />
+        <TextFieldRow label="说明" maxLength={5} controller={c} />
+      </>,
+    );
+    for (const field of [
+      screen.getByPlaceholderText('请输入备注'),
+      screen.getByPlaceholderText('请输入说明'),
+    ]) {
+      fireEvent.change(field, { target: { value: '😀'.repeat(7) } });
+      expect(field).toHaveValue('😀'.repeat(5));
+      // The browser's own limit counts UTF-16 units and would stop at two and a half emoji.
+      expect(field).not.toHaveAttribute('maxlength');
+    }
+    expect(onChanged).toHaveBeenLastCalledWith('😀'.repeat(5));
+    expect(c.text).toBe('😀'.repeat(5));
+    const plain = screen.getByPlaceholderText('请输入说明');
+    fireEvent.change(plain, { target: { value: '' } });
+    await userEvent.type(plain, 'a😀b😀cde');
+    expect(c.text).toBe('a😀b😀c');
+  });
+
+  it('keeps what its input filter lets through, also from a paste', () => {
+    const c = new TextEditingController('');
+    render(<TextFieldRow label="运费" controller={c} inputFilter={(t) => t.replace(/[^0-9.]/g, '')} />);
+    const field = screen.getByPlaceholderText('请输入运费');
+    fireEvent.change(field, { target: { value: 'ab12.5x' } });
+    expect(field).toHaveValue('12.5');
+    expect(c.text).toBe('12.5');
+  });
+
   it('edits the page’s controller', async () => {
     const c = new TextEditingController('京');
     render(<TextFieldRow label="地址" controller={c} />);
@@ -214,7 +249,9 @@ describe('MultiTextFiled', () => {
     const box = screen.getByPlaceholderText('请输入详细介绍...');
     fireEvent.change(box, { target: { value: '甲'.repeat(37) } });
     expect(counter).toHaveTextContent('37/200');
-    expect(box).toHaveAttribute('maxlength', '200');
+    fireEvent.change(box, { target: { value: `${'😀'.repeat(199)}甲乙` } });
+    expect(counter).toHaveTextContent('200/200');
+    expect(box).toHaveValue(`${'😀'.repeat(199)}甲`);
     await userEvent.clear(box);
     await userEvent.type(box, 'a'.repeat(205));
     expect((box as HTMLTextAreaElement).value).toHaveLength(200);

@@ -1,6 +1,6 @@
 import { type ChangeEvent, type CSSProperties, useState } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
-import { reducePhone } from '../../utils/regular';
+import { cutChars, reducePhone } from '../../utils/regular';
 import { BaseRow } from './base_row';
 import { BaseRowStless, type BaseRowStlessProps, inputHint } from './base_row_stless';
 import { inputModeOf, type KeyboardType } from './keyboard_type';
@@ -14,9 +14,11 @@ export interface TextFieldRowProps extends BaseRowStlessProps {
   /** Called on every edit with the whole text. */
   onChanged?: (text: string) => void;
   keyboardType?: KeyboardType;
-  /** Input stops at this many characters; no counter is shown. A phone row keeps digits only
-   * (11 unless told), cut after the other characters and a leading "+86" are gone. */
+  /** Input stops at this many characters (an emoji is one); no counter is shown. A phone row
+   * keeps digits only (11 unless told), cut after the other characters and a leading "+86" are gone. */
   maxLength?: number;
+  /** What the field keeps of each edit (a price field: digits and points). */
+  inputFilter?: (text: string) => string;
   minLines?: number;
   maxLines?: number;
 }
@@ -36,6 +38,7 @@ export interface FieldProps {
   onChanged?: (text: string) => void;
   keyboardType?: KeyboardType;
   maxLength?: number;
+  inputFilter?: (text: string) => string;
   lines: number;
   multiline: boolean;
   placeholder: string;
@@ -54,10 +57,10 @@ export function PlainField(p: FieldProps) {
   const phone = p.keyboardType === 'phone';
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     let text = e.currentTarget.value;
-    if (phone) {
-      text = reducePhone(text, p.maxLength ?? 11);
-      if (e.currentTarget.value !== text) e.currentTarget.value = text;
-    }
+    if (p.inputFilter) text = p.inputFilter(text);
+    if (phone) text = reducePhone(text, p.maxLength ?? 11);
+    else if (p.maxLength !== undefined) text = cutChars(text, p.maxLength);
+    if (e.currentTarget.value !== text) e.currentTarget.value = text;
     p.controller?.setText(text);
     p.onChanged?.(text);
   };
@@ -71,8 +74,8 @@ export function PlainField(p: FieldProps) {
   const common = {
     className: 'tarn-row-field',
     placeholder: p.placeholder,
-    // The browser cuts a paste before the phone reduction could drop its spaces and "+86".
-    maxLength: phone ? undefined : p.maxLength,
+    // No limit of the browser's: it cuts a paste before the phone reduction could drop its
+    // spaces and "+86", and it counts UTF-16 units, so an emoji would count two.
     inputMode: inputModeOf(p.keyboardType),
     onChange,
     style,
@@ -99,6 +102,7 @@ export function TextFieldRow(props: TextFieldRowProps) {
           onChanged={props.onChanged}
           keyboardType={props.keyboardType}
           maxLength={props.maxLength}
+          inputFilter={props.inputFilter}
           lines={lines}
           multiline={maxLines > 1 || lines > 1}
           placeholder={inputHint(props.label)}

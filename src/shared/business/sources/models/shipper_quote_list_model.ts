@@ -1,4 +1,4 @@
-import { asBool, asText, asTextOf, type JsonMap } from '../../../basemodule/utils/json_codec';
+import { asBool, asTextOf, type JsonMap } from '../../../basemodule/utils/json_codec';
 import { BaseRouteModel } from './base_route_model';
 
 /** One shipper's quote on a car source; `id` is the quote's, sent when confirming it. */
@@ -14,7 +14,7 @@ export class ShipperQuoteListModel extends BaseRouteModel {
     // goodsOwnerPhone, goodsStatus, shipperLoginId and vehicleIsConfirm are read by the server's
     // other clients; this page keeps none of them.
     this.offerFreight = asTextOf(json.offerFreight) ?? this.offerFreight;
-    this.shipperName = asText(json.shipperName) ?? this.shipperName;
+    this.shipperName = asTextOf(json.shipperName) ?? this.shipperName;
     this.shipperPhone = asTextOf(json.shipperPhone) ?? this.shipperPhone;
     this.contactButton = asBool(json.contactButton) ?? this.contactButton;
     this.confirmOffer = asBool(json.confirmOffer) ?? this.confirmOffer;

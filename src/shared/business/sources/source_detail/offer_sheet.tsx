@@ -2,7 +2,7 @@ import { type SheetClose, showBottomSheet } from '../../../basemodule/view/dialo
 import { KeyboardLift } from '../../../basemodule/view/dialogs/bottom_dialog_mixin';
 import { HIT_AREA } from '../../../basemodule/view/hit_area';
 import { useListenable } from '../../../../platform/change_notifier';
-import { REMARK_MAX_LENGTH, type SourceDetailState } from './source_detail_state';
+import type { SourceDetailState } from './source_detail_state';
 import './source_detail.css';
 
 export const REMARK_HINT = '请输入备注信息(最多输入50个字)';
@@ -46,7 +46,6 @@ export function OfferSheet({ state, close }: { state: SourceDetailState; close: 
             aria-label="备注信息"
             placeholder={REMARK_HINT}
             enterKeyHint="enter"
-            maxLength={REMARK_MAX_LENGTH}
             value={state.remark}
             onChange={(e) => state.setRemark(e.currentTarget.value)}
           />

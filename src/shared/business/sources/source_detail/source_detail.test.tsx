@@ -120,3 +120,37 @@ describe('goods-source detail page', () => {
     expect(screen.getByTestId('detail-price')).toHaveTextContent('单价电话联系');
   });
 });
+
+describe('a goods-source detail that could not load', () => {
+  it.each([
+    ['no reply', new Error('Network Error'), '网络连接失败'],
+    ['a refusal', { json: { code: 1001, message: '货源不存在' } }, '系统出了点小问题！'],
+  ])(
+    'after %s shows what went wrong instead of an empty record, and 点击重试 loads it',
+    async (_n, failure, text) => {
+      const standIn = await server.withStandIn();
+      const { token } = standIn.store.login('13800138124');
+      LocalData._resetForTest(memoryPreferences(new Map([['token', token]])));
+      const source = goodsSources(standIn.store)[0];
+      server.queue('goods/detail', failure);
+      act(() => void pageStack.push(<SourceDetail id={source.id} publishDate="1773100000000" />));
+      await screen.findByText(text);
+      expect(screen.getByText('货源详情')).toBeInTheDocument();
+      expect(screen.queryByTestId('detail-status')).toBeNull();
+      expect(screen.queryByText('装车时间: /')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+      await screen.findByText(source.goodsNo, undefined, { timeout: 3000 });
+      expect(server.sent('goods/detail')).toHaveLength(2);
+    },
+  );
+
+  it('a reload that fails after the record came keeps the record', async () => {
+    const source = await openSeeded();
+    server.queue('goods/detail', new Error('Network Error'));
+    fireEvent.click(bottomBar().getByRole('button', { name: '收藏' }));
+    await waitFor(() => expect(server.sent('goods/detail')).toHaveLength(2));
+    await act(async () => await new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByText(source.goodsNo)).toBeInTheDocument();
+    expect(screen.queryByTestId('status-view')).toBeNull();
+  });
+});

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { namedPage } from '../../../../platform/page_name';
 import { usePageContext } from '../../../../platform/page_stack';
+import { ResponseStatus } from '../../../basemodule/view/list/list_status';
+import { LoadStatusPage } from '../../../basemodule/view/list/load_status_page';
 import { usePageState } from '../../../basemodule/view/use_page_state';
 import { showOfferSheet } from './offer_sheet';
 import { SourceDetailState } from './source_detail_state';
@@ -30,6 +32,8 @@ export const SourceDetail = namedPage(
         sheetOpen.current = false;
       }
     };
+    if (state.status !== ResponseStatus.success)
+      return <LoadStatusPage title="货源详情" status={state.status} onRetry={() => state._fetchData()} />;
     return (
       <SourceDetailWidget
         texts={state.texts}

@@ -4,8 +4,10 @@ import { log } from '../../../../platform/logger';
 import type { PageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
 import { DataProxy } from '../../../basemodule/network/data_proxy';
+import { cutChars, priceInput } from '../../../basemodule/utils/regular';
 import { TARNTimeUtil } from '../../../basemodule/utils/time_util';
 import { SingleFlight } from '../../../basemodule/utils/single_flight';
+import { failedLoadStatus, ResponseStatus } from '../../../basemodule/view/list/list_status';
 import { TarnUrlLaunch } from '../../../orvmodule/utils/tarn_url_launch';
 import { TARNNavigation } from '../../../orvmodule/utils/tarn_navigation';
 import { type ProfileRenderItem, renderNoPost } from '../../../orvmodule/view/user_detail_state';
@@ -35,10 +37,7 @@ export function isPriceText(text: string): boolean {
   return /^\d+(\.\d+)?$/.test(text);
 }
 
-/** What the price field keeps of a typed text: digits and points only. */
-export function priceInput(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
-}
+export { priceInput };
 
 const orPhone = (text: string) => (text === '' ? PHONE_ONLY : text);
 
@@ -118,6 +117,8 @@ export function sourceDetailTexts(record: SourceDetailModel): SourceDetailTexts 
  */
 export class SourceDetailState extends ChangeNotifier {
   record = new SourceDetailModel();
+  /** Loading until the first record came; then success for the rest of the page's life. */
+  status = ResponseStatus.loading;
   price = '';
   remark = '';
   /** One request per tap on "收藏", "关注"/"取消关注" and "确定". */
@@ -141,12 +142,24 @@ export class SourceDetailState extends ChangeNotifier {
     return sourceDetailTexts(this.record);
   }
 
-  /** Loads the record; a reply without id (a failure included) leaves what the page shows. */
+  /**
+   * Loads the record; a reply without id (a failure included) leaves what the page shows. Until
+   * a record came the page shows the load's status instead of an empty layout.
+   */
   async _fetchData(): Promise<void> {
     const load = ++this.loads;
-    const next = await SourceDetailStore.fetchSourceDetail(this.record.id, this.record.publishDate);
-    if (load !== this.loads || next.id === '') return;
-    this.record = next;
+    const { record: next, replied } = await SourceDetailStore.loadSourceDetail(
+      this.record.id,
+      this.record.publishDate,
+    );
+    if (load !== this.loads) return;
+    if (next.id === '') {
+      if (this.status === ResponseStatus.success) return;
+      this.status = failedLoadStatus(replied);
+    } else {
+      this.record = next;
+      this.status = ResponseStatus.success;
+    }
     this.notifyListeners();
   }
 
@@ -191,7 +204,7 @@ export class SourceDetailState extends ChangeNotifier {
   }
 
   setRemark(text: string): void {
-    this.remark = Array.from(text).slice(0, REMARK_MAX_LENGTH).join('');
+    this.remark = cutChars(text, REMARK_MAX_LENGTH);
     this.notifyListeners();
   }
 

@@ -6,15 +6,24 @@ import { SourceDetailModel } from '../models/source_detail_model';
 
 export const SOURCE_DETAIL_PATH = '/goods/detail';
 
+export interface SourceDetailLoad {
+  /** An empty record (id "") when the request failed or its reply is not an object. */
+  record: SourceDetailModel;
+  /** Whether the server answered at all. */
+  replied: boolean;
+}
+
 export const SourceDetailStore = {
-  /**
-   * One goods source; an empty record (id "") when the request failed or its reply is not an
-   * object. No page context: the page shows no overlay and no error for it.
-   */
+  /** One goods source, and whether a reply came. No page context: no overlay and no toast. */
+  async loadSourceDetail(id: string, publishDate: string): Promise<SourceDetailLoad> {
+    const { result, replied } = await DataProxy.postOutcome(SOURCE_DETAIL_PATH, { id, publishDate });
+    log('货源详情  = ', result);
+    const json = asObject(result);
+    return { record: json ? SourceDetailModel.read(json) : new SourceDetailModel(), replied };
+  },
+
+  /** One goods source; an empty record (id "") after any failure. */
   async fetchSourceDetail(id: string, publishDate: string): Promise<SourceDetailModel> {
-    const reply = await DataProxy.post(SOURCE_DETAIL_PATH, { id, publishDate });
-    log('货源详情  = ', reply);
-    const json = asObject(reply);
-    return json ? SourceDetailModel.read(json) : new SourceDetailModel();
+    return (await SourceDetailStore.loadSourceDetail(id, publishDate)).record;
   },
 };

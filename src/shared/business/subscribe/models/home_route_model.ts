@@ -1,4 +1,4 @@
-import { asText, asTextOf, type JsonMap } from '../../../basemodule/utils/json_codec';
+import { asTextOf, type JsonMap } from '../../../basemodule/utils/json_codec';
 
 const NATION = '全国';
 
@@ -23,13 +23,13 @@ export class HomeRouteModel {
   count = '';
 
   init(json: JsonMap): this {
-    this.id = asText(json.id) ?? this.id;
-    this.startProvince = asText(json.startProvince) ?? this.startProvince;
-    this.startCity = asText(json.startCity) ?? this.startCity;
-    this.startDistrict = asText(json.startDistrict) ?? this.startDistrict;
-    this.destProvince = asText(json.destProvince) ?? this.destProvince;
-    this.destCity = asText(json.destCity) ?? this.destCity;
-    this.destDistrict = asText(json.destDistrict) ?? this.destDistrict;
+    this.id = asTextOf(json.id) ?? this.id;
+    this.startProvince = asTextOf(json.startProvince) ?? this.startProvince;
+    this.startCity = asTextOf(json.startCity) ?? this.startCity;
+    this.startDistrict = asTextOf(json.startDistrict) ?? this.startDistrict;
+    this.destProvince = asTextOf(json.destProvince) ?? this.destProvince;
+    this.destCity = asTextOf(json.destCity) ?? this.destCity;
+    this.destDistrict = asTextOf(json.destDistrict) ?? this.destDistrict;
     this.count = asTextOf(json.count) ?? this.count;
     return this;
   }

@@ -4,7 +4,9 @@ import { packageAsset } from '../../../basemodule/view/assets';
 import { BaseScaffold } from '../../../basemodule/view/base_scaffold';
 import { HIT_AREA } from '../../../basemodule/view/hit_area';
 import { CustomAppBar } from '../../../basemodule/view/custom_app_bar';
+import { ResponseStatus } from '../../../basemodule/view/list/list_status';
 import { RefreshListStateView } from '../../../basemodule/view/list/refresh_list_state_view';
+import { StatusView } from '../../../basemodule/view/list/status_view';
 import { useListState } from '../../../basemodule/view/list/use_list_state';
 import { TarnIcons } from '../../../orvmodule/tarn_icons/tarn_icons';
 import {
@@ -64,27 +66,31 @@ export function UserDetailPage({
       bodyInsets={noInsets}
       backgroundColor={TarnColors.pageGrey}
       body={
-        <div className="tarn-profile">
-          <UserInfoWidget
-            user={state.user}
-            roleWord={role.roleWord}
-            descr={descr(state.user)}
-            selectType={state.selectType}
-            onFocus={() => void state._focusClick()}
-            onSift={() => void state.changeCondition()}
-          />
-          <div className="tarn-profile-list">
-            <RefreshListStateView
-              data={state.dataList}
-              status={state.listStatus}
-              controller={state.scrollController}
-              onRefresh={() => state.onRefresh()}
-              onLoading={() => state.onLoading()}
-              itemBuilder={(row, index) => renderItem(context, state.selectType, row, index)}
+        state.userStatus === ResponseStatus.noNetwork || state.userStatus === ResponseStatus.error ? (
+          <StatusView status={state.userStatus} onRetry={() => state.retry()} />
+        ) : (
+          <div className="tarn-profile">
+            <UserInfoWidget
+              user={state.user}
+              roleWord={role.roleWord}
+              descr={descr(state.user)}
+              selectType={state.selectType}
+              onFocus={() => void state._focusClick()}
+              onSift={() => void state.changeCondition()}
             />
+            <div className="tarn-profile-list">
+              <RefreshListStateView
+                data={state.dataList}
+                status={state.listStatus}
+                controller={state.scrollController}
+                onRefresh={() => state.onRefresh()}
+                onLoading={() => state.onLoading()}
+                itemBuilder={(row, index) => renderItem(context, state.selectType, row, index)}
+              />
+            </div>
+            <BottomBar state={state} />
           </div>
-          <BottomBar state={state} />
-        </div>
+        )
       }
     />
   );

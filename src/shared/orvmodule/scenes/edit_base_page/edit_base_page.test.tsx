@@ -127,7 +127,9 @@ describe('the rows', () => {
   it('limits the nickname to 20, shows the stored phone, and "去绑定" does nothing', async () => {
     void open('司机5678', '');
     expect(screen.getByText('基本信息')).toBeInTheDocument();
-    expect(screen.getByLabelText('请输入昵称')).toHaveAttribute('maxLength', '20');
+    const nickname = screen.getByLabelText('请输入昵称');
+    fireEvent.change(nickname, { target: { value: `${'车'.repeat(19)}😀😀` } });
+    expect(nickname).toHaveValue(`${'车'.repeat(19)}😀`);
     expect(screen.getByText('13812345678')).toBeInTheDocument();
     fireEvent.click(screen.getByText('去绑定'));
     expect(pageStack.names).toEqual(['main', 'EditBasePage']);

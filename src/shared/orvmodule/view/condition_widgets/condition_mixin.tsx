@@ -1,4 +1,5 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
+import { cutChars } from '../../../basemodule/utils/regular';
 import { CHIP_FONT_SIZE, chipClass } from '../../../basemodule/view/dialogs/bottom_dialog_mixin';
 import type { TextEditingController } from '../../../basemodule/view/rows/text_editing_controller';
 import { useValueListenable } from '../../../../platform/change_notifier';
@@ -43,9 +44,9 @@ function BaseTf({
         placeholder="请输入"
         value={text}
         onChange={(e) => {
-          let next = e.target.value.slice(0, MAX_FIELD_CHARS);
+          let next = cutChars(e.target.value, MAX_FIELD_CHARS);
           for (const f of formatters) next = f(next, text);
-          controller.setText(next.slice(0, MAX_FIELD_CHARS));
+          controller.setText(cutChars(next, MAX_FIELD_CHARS));
         }}
       />
       {unit ? (
