@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openUserTab, sentWith, shot } from './support';
+import { loginSession, openUserTab, seedPreferences, sentWith, shot } from './support';
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -10,6 +10,63 @@ function watchErrors(page: Page): string[] {
 const rows = (page: Page) => page.getByTestId('attention-list').getByTestId('atten-row');
 
 test.describe('我的关注', () => {
+  test('找货 → 收藏 and 查看名片 → 关注: his posts show as cards that open their detail, and both are followed', async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    const phone = '13800138402';
+    const { token } = await loginSession(request, phone);
+    await seedPreferences(page, { _kAgree: true, token, phone }, { once: true });
+    await page.goto('/');
+    await page.getByRole('tab', { name: '找货' }).tap();
+    const cell = page.getByTestId('tab-page-source-list').getByTestId('source-cell').first();
+    await expect(cell).toBeVisible();
+    await cell.locator('.tarn-source-cell__route').tap();
+    const detail = page.locator('[data-page="SourceDetail"]');
+    const collect = detail.getByRole('button', { name: '收藏' });
+    await collect.tap();
+    await expect(collect).toHaveAttribute('aria-pressed', 'true');
+    await detail.getByText('查看名片').tap();
+    await expect(page.getByText('货主信息', { exact: true })).toBeVisible();
+    await page.getByTestId('focus-button').tap();
+    await expect(page.getByTestId('focus-button')).toHaveText('取消关注');
+    // His goods sources are drawn as cards; one opens its detail.
+    await expect(page.getByTestId('sift-kind')).toHaveText(/^货源\(\d+\)$/);
+    const posts = page.locator('[data-page="ShipperDetail"]').getByTestId('kind-card');
+    await expect(posts.first()).toBeVisible();
+    await shot(page, 'profile-posts');
+    await posts.first().tap();
+    await expect(page.locator('[data-page="SourceDetail"]')).toHaveCount(2);
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+
+    // Both are in 我的关注 now, as its newest follows.
+    const follows = (await sentWith(request, '/job/addEnshrine', token)).map(
+      (e) => e.body as Record<string, string>,
+    );
+    expect(follows.map((f) => String(f.type))).toEqual(['5', '3']);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByText('我的关注', { exact: true }).tap();
+    await expect(page.getByTestId('atten-type-name')).toHaveText(/^货主\(\d+\)$/);
+    const newest = async (label: string) => {
+      const res = await request.post('/app/api/v1/user/myInterestList', {
+        headers: { token },
+        data: { pageNo: 1, pageSize: 1000, label },
+      });
+      return ((await res.json()) as { data: { list: Record<string, unknown>[] } }).data.list[0];
+    };
+    expect(String((await newest('3')).ownerId)).toBe(String(follows[1].enshrineId));
+    expect(String((await newest('5')).id)).toBe(String(follows[0].enshrineId));
+    await page.getByTestId('atten-type-bar').getByRole('button', { name: '筛选' }).tap();
+    await page.getByRole('button', { name: /^货源\(/ }).tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByTestId('atten-type-name')).toHaveText(/^货源\(\d+\)$/);
+    await expect(page.getByTestId('atten-row').first().getByTestId('kind-card')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('followed shippers with badge and 关注时间, 筛选 to goods sources, and 取消关注', async ({
     page,
     request,
