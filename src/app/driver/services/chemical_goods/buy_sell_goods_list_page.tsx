@@ -2,7 +2,7 @@ import { usePageContext } from '../../../../platform/page_stack';
 import { NetListView } from '../../../../shared/basemodule/view/list/net_list_view';
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
 import type { TabFilterModel } from '../../../../shared/business/sources/models/tab_filter_model';
-import { BottomButton } from '../../../../shared/business/services/bases/views/bottom_button';
+import { BottomButton } from '../views/bottom_button';
 import { BuySellGoodsListState } from './buy_sell_goods_list_state';
 import type { GoodsModel } from './goods_model';
 import { SellGoodsCard } from './sell_goods_card';

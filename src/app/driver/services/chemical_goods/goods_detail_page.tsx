@@ -4,13 +4,15 @@ import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 import { ResponseStatus } from '../../../../shared/basemodule/view/list/list_status';
 import { StatusView } from '../../../../shared/basemodule/view/list/status_view';
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
+import { ServiceDetailPageContainer as FailedDetailFrame } from '../../../../shared/business/services/bases/views/shop_page_container';
 import {
   DetailGroup,
+  DetailImageGroup,
   DetailUserInfoRow,
   GroupDetailText,
-} from '../../../../shared/business/services/bases/views/service_detail_views';
-import { ServiceDetailPageContainer } from '../../../../shared/business/services/bases/views/shop_page_container';
-import { TagWrap } from '../../../../shared/business/services/bases/views/tag_wrap';
+} from '../views/service_detail_views';
+import { ServiceDetailPageContainer } from '../views/shop_page_container';
+import { TagWrap } from '../views/tag_wrap';
 import { GoodsDetailState } from './goods_detail_state';
 import './goods_detail.css';
 
@@ -27,9 +29,17 @@ export const GoodsDetailPage = namedPage('GoodsDetailPage', function GoodsDetail
   });
   const r = state.record;
   const location = r.lastLocation;
-  const content = state.failed ? (
-    <StatusView status={ResponseStatus.error} onRetry={() => state.fetchDetail()} />
-  ) : (
+  if (state.failed)
+    // Without a record there is nothing to favourite or call: the retry alone, no bottom bar.
+    return (
+      <FailedDetailFrame
+        loading={false}
+        isFavor={false}
+        bottom={<></>}
+        content={<StatusView status={ResponseStatus.error} onRetry={() => state.fetchDetail()} />}
+      />
+    );
+  const content = (
     <div className="tarn-goods-detail-header">
       <h2 className="tarn-goods-detail-title">{r.title ?? ''}</h2>
       <Gap h={8} />
@@ -45,6 +55,7 @@ export const GoodsDetailPage = namedPage('GoodsDetailPage', function GoodsDetail
       <DetailGroup title={state.introTitle}>
         <GroupDetailText text={r.content ?? ''} fontSize={16} />
       </DetailGroup>
+      <DetailImageGroup images={r.picture ?? []} />
     </div>
   );
   return (
@@ -53,7 +64,6 @@ export const GoodsDetailPage = namedPage('GoodsDetailPage', function GoodsDetail
       isFavor={r.focus}
       phone={state.dialPhone}
       onFavor={() => state.toggleFavor()}
-      bottom={state.failed ? <></> : undefined}
       content={content}
     />
   );

@@ -2,7 +2,7 @@ import { namedPage } from '../../../../platform/page_name';
 import { usePageContext } from '../../../../platform/page_stack';
 import { NetListView } from '../../../../shared/basemodule/view/list/net_list_view';
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
-import { ShopTabPageContainer } from '../../../../shared/business/services/bases/views/shop_tab_page_contaier';
+import { ShopTabPageContainer } from '../views/shop_tab_page_contaier';
 import { GoodsHistoryListState } from './goods_history_state';
 import type { GoodsModel } from './goods_model';
 import { HistoryGoodsCard } from './history_goods_card';

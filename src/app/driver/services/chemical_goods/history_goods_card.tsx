@@ -1,7 +1,4 @@
-import {
-  ActionType,
-  HistoryCardEditBar,
-} from '../../../../shared/business/services/bases/views/card_edit_bar';
+import { ActionType, HistoryCardEditBar } from '../views/card_edit_bar';
 import type { GoodsModel } from './goods_model';
 import { GoodsCardColumn, GoodsThumb, TANK_PLACEHOLDER } from './sell_goods_card';
 import './goods_cards.css';
@@ -20,12 +17,7 @@ export function HistoryGoodsCard({ model, onAction }: HistoryGoodsCardProps) {
         <GoodsThumb url={model.thumbnails} placeholder={TANK_PLACEHOLDER} />
         <GoodsCardColumn model={model} tags={[model.cityName ?? '']} />
       </div>
-      <HistoryCardEditBar<GoodsModel>
-        item={model}
-        onAction={onAction}
-        enableDown={model.enableDown}
-        downOnly
-      />
+      <HistoryCardEditBar<GoodsModel> item={model} onAction={onAction} enableDown={model.enableDown} />
     </div>
   );
 }

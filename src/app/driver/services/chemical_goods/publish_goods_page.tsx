@@ -5,7 +5,7 @@ import { InputModuleBox } from '../../../../shared/basemodule/view/module_box/in
 import { MultiTextFiled } from '../../../../shared/basemodule/view/rows/multi_text_filed';
 import { TextFieldRow } from '../../../../shared/basemodule/view/rows/text_field_row';
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
-import { ShopPostPageContainer } from '../../../../shared/business/services/bases/views/shop_page_container';
+import { ShopPostPageContainer } from '../views/shop_page_container';
 import { showAreaDialog } from '../../../../shared/orvmodule/view/area_widget/tarn_address_dialog';
 import { BasePickerRow } from '../../../../shared/orvmodule/view/picker_rows/picker_rows';
 import { SelectImagesRow } from '../../../../shared/orvmodule/view/picker_rows/select_images_row';
@@ -30,7 +30,12 @@ export const PublishGoodsPage = namedPage(
     const state = usePageState(() => new PublishGoodsState(model, isBuy, ctx));
     const r = state.record;
     return (
-      <ShopPostPageContainer title={state.title} buttonText="发布" onSubmit={() => state.submit()}>
+      <ShopPostPageContainer
+        loading={false}
+        title={state.title}
+        buttonText="发布"
+        onSubmit={() => state.submit()}
+      >
         <InputModuleBox title="发布内容">
           <TextFieldRow
             label="标题介绍*"

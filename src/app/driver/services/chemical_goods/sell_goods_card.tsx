@@ -1,7 +1,7 @@
 import { BaseUrl } from '../../../../shared/basemodule/network/base_url';
 import { packageAsset } from '../../../../shared/basemodule/view/assets';
 import { BaseImage } from '../../../../shared/basemodule/view/image/base_image';
-import { TagWrap } from '../../../../shared/business/services/bases/views/tag_wrap';
+import { TagWrap } from '../views/tag_wrap';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 import type { GoodsModel } from './goods_model';
 import './goods_cards.css';

@@ -7,7 +7,7 @@ import { InputModuleBox } from '../../../../shared/basemodule/view/module_box/in
 import { MultiTextFiled } from '../../../../shared/basemodule/view/rows/multi_text_filed';
 import { TextFieldRow } from '../../../../shared/basemodule/view/rows/text_field_row';
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
-import { ShopPostPageContainer } from '../../../../shared/business/services/bases/views/shop_page_container';
+import { ShopPostPageContainer } from '../views/shop_page_container';
 import { BaseScaffold } from '../../../../shared/basemodule/view/base_scaffold';
 import { showAreaDialog } from '../../../../shared/orvmodule/view/area_widget/tarn_address_dialog';
 import { BasePickerRow } from '../../../../shared/orvmodule/view/picker_rows/picker_rows';

@@ -4,13 +4,15 @@ import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 import { ResponseStatus } from '../../../../shared/basemodule/view/list/list_status';
 import { StatusView } from '../../../../shared/basemodule/view/list/status_view';
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
+import { ServiceDetailPageContainer as FailedDetailFrame } from '../../../../shared/business/services/bases/views/shop_page_container';
 import {
   DetailGroup,
+  DetailImageGroup,
   GroupDetailText,
   GroupDetailTextRow,
-} from '../../../../shared/business/services/bases/views/service_detail_views';
-import { ServiceDetailPageContainer } from '../../../../shared/business/services/bases/views/shop_page_container';
-import { TagWrap } from '../../../../shared/business/services/bases/views/tag_wrap';
+} from '../views/service_detail_views';
+import { ServiceDetailPageContainer } from '../views/shop_page_container';
+import { TagWrap } from '../views/tag_wrap';
 import { WashDetailState } from './wash_detail_state';
 import './wash_detail.css';
 
@@ -27,8 +29,9 @@ export const WashDetailPage = namedPage('WashDetailPage', function WashDetailPag
   });
   const r = state.record;
   if (state.failed)
+    // Without a record there is nothing to favourite or call: the retry alone, no bottom bar.
     return (
-      <ServiceDetailPageContainer
+      <FailedDetailFrame
         title="蒸洗网点"
         loading={false}
         isFavor={false}
@@ -58,6 +61,7 @@ export const WashDetailPage = namedPage('WashDetailPage', function WashDetailPag
           <DetailGroup title="详细介绍">
             <GroupDetailText text={r.storeDescription ?? ''} fontSize={16} />
           </DetailGroup>
+          <DetailImageGroup images={r.storePics ?? []} />
         </div>
       }
     />

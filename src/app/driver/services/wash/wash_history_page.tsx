@@ -2,7 +2,7 @@ import { namedPage } from '../../../../platform/page_name';
 import { usePageContext } from '../../../../platform/page_stack';
 import { NetListView } from '../../../../shared/basemodule/view/list/net_list_view';
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
-import { ShopTabPageContainer } from '../../../../shared/business/services/bases/views/shop_tab_page_contaier';
+import { ShopTabPageContainer } from '../views/shop_tab_page_contaier';
 import { WashHistoryListState } from './wash_history_state';
 import type { WashStoreModel } from './wash_models';
 import { WashHistoryStoreCard } from './wash_store_card';

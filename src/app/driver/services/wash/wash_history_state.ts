@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import type { PageContext } from '../../../../platform/page_stack';
 import { NetListReload } from '../../../../shared/business/services/bases/controllers/net_list_reload';
-import { ActionType } from '../../../../shared/business/services/bases/views/card_edit_bar';
+import { ActionType } from '../views/card_edit_bar';
 import type { WashStoreModel } from './wash_models';
 import { WashPages } from './wash_pages';
 import { WashRepo } from './wash_repo';

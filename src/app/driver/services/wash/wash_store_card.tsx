@@ -1,11 +1,8 @@
 import { BaseUrl } from '../../../../shared/basemodule/network/base_url';
 import { packageAsset } from '../../../../shared/basemodule/view/assets';
 import { BaseImage } from '../../../../shared/basemodule/view/image/base_image';
-import {
-  ActionType,
-  HistoryCardEditBar,
-} from '../../../../shared/business/services/bases/views/card_edit_bar';
-import { TagWrap } from '../../../../shared/business/services/bases/views/tag_wrap';
+import { ActionType, HistoryCardEditBar } from '../views/card_edit_bar';
+import { TagWrap } from '../views/tag_wrap';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 import type { WashStoreModel } from './wash_models';
 import './wash_cards.css';
@@ -62,12 +59,7 @@ export function WashHistoryStoreCard({ model, onAction }: WashHistoryStoreCardPr
   return (
     <div className="tarn-wash-card" data-testid="wash-history-card">
       <WashStoreRow model={model} />
-      <HistoryCardEditBar<WashStoreModel>
-        item={model}
-        onAction={onAction}
-        enableDown={model.enableDown}
-        downOnly
-      />
+      <HistoryCardEditBar<WashStoreModel> item={model} onAction={onAction} enableDown={model.enableDown} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import type { PageContext } from '../../../../platform/page_stack';
 import { DictUtil } from '../../../../shared/basemodule/utils/dict_util';
-import { FilterController } from '../../../../shared/business/services/bases/views/filter_bar';
+import { FilterController } from '../views/filter_bar';
 import {
   ParamsType,
   SelectItem,
