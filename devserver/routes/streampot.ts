@@ -133,7 +133,7 @@ function seedStation(t: Tables, n: number, p: Person, now: number, next: () => n
     storeProvinceCode: province.code,
     storeCityCode: city.code,
     storeDistrictCode: district?.code ?? null,
-    storeTel: n % 3 === 1 ? null : `0${531 + (n % 40)}-8${String(1_000_000 + n * 7919).slice(-6)}`,
+    storeTel: n % 3 === 1 ? null : `0${531 + (n % 40)}-8${String(100_000 + ((n * 7919) % 900_000))}`,
     storePhone: p.phone,
     storeDescription: DESCRIPTIONS[n % DESCRIPTIONS.length],
     storePics: pics,
