@@ -79,7 +79,7 @@ export class WashStoreModel {
     m.storeCityCode = asTextOf(json.storeCityCode) ?? null;
     m.storeDistrictCode = asTextOf(json.storeDistrictCode) ?? null;
     m.thumbnail = asTextOf(json.thumbnail) ?? null;
-    m.publishTime = asInt(json.publishTime) ?? null;
+    m.publishTime = asDouble(json.publishTime) ?? null;
     m.publishStatus = asText(json.publishStatus) ?? null;
     m.isMyself = asBool(json.isMyself) ?? null;
     m.isShowOff = asBool(json.isShowOff) ?? null;
