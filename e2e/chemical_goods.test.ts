@@ -50,7 +50,8 @@ test.describe('chemical goods', () => {
     await expect(buy.getByTestId('goods-card').first()).toContainText('求购');
 
     await top(page).getByRole('button', { name: '筛选' }).tap();
-    await top(page).getByRole('button', { name: '7天内' }).tap();
+    await expect(title(page)).toHaveText('筛选');
+    await top(page).getByRole('button', { name: '7天内', exact: true }).tap();
     await top(page).getByRole('button', { name: '确定' }).tap();
     await expect(title(page)).toHaveText('化工贸易');
     await expect
@@ -76,7 +77,12 @@ test.describe('chemical goods', () => {
     await shot(page, 'chemical-goods-detail');
 
     const favor = top(page).getByTestId('service-favor');
-    await expect(favor).toHaveAttribute('data-favor', 'false');
+    await expect(favor).toHaveAttribute('data-favor', /^(true|false)$/);
+    // A repeated run finds the post already a favourite: it is removed first.
+    if ((await favor.getAttribute('data-favor')) === 'true') {
+      await favor.tap();
+      await expect(favor).toHaveAttribute('data-favor', 'false');
+    }
     await favor.tap();
     await expect(favor).toHaveAttribute('data-favor', 'true');
     expect((await mine(request, '/job/addEnshrine', token)).at(-1)).toMatchObject({ type: 11 });
@@ -100,10 +106,15 @@ test.describe('chemical goods', () => {
     await top(page).getByRole('button', { name: '发布', exact: true }).tap();
     await expect(title(page)).toHaveText('发布卖货信息');
     const form = top(page);
+    // The form checks nothing; the server's refusal is shown and the form stays with its values.
+    await form.getByPlaceholder('请输入手机号').fill('13700004302');
+    await form.getByRole('button', { name: '发布', exact: true }).tap();
+    await expect(page.getByText('请输入标题介绍')).toBeVisible();
+    await expect(title(page)).toHaveText('发布卖货信息');
+    await expect(form.getByPlaceholder('请输入手机号')).toHaveValue('13700004302');
     await form.getByPlaceholder('请输入标题介绍').fill('出售工业甲醇<b>50吨</b>');
     await form.getByPlaceholder('请输入货品详细介绍...').fill('现货，淄博自提');
     await form.getByPlaceholder('请输入姓名').fill('王经理');
-    await form.getByPlaceholder('请输入手机号').fill('13700004302');
     const chooser = page.waitForEvent('filechooser');
     await form.getByRole('button', { name: '添加图片' }).tap();
     await (await chooser).setFiles([

@@ -49,7 +49,8 @@ test.describe('tank-wash stations', () => {
     await shot(page, 'tank-wash-list');
 
     await top(page).getByRole('button', { name: '筛选' }).tap();
-    await top(page).getByRole('button', { name: '洗罐' }).tap();
+    await expect(title(page)).toHaveText('筛选');
+    await top(page).getByRole('button', { name: '洗罐', exact: true }).tap();
     await top(page).getByRole('button', { name: '确定' }).tap();
     await expect(title(page)).toHaveText('蒸洗罐网点信息');
     await expect
@@ -82,7 +83,12 @@ test.describe('tank-wash stations', () => {
     await shot(page, 'tank-wash-detail');
 
     const favor = detail.getByTestId('service-favor');
-    await expect(favor).toHaveAttribute('data-favor', 'false');
+    await expect(favor).toHaveAttribute('data-favor', /^(true|false)$/);
+    // A repeated run finds the post already a favourite: it is removed first.
+    if ((await favor.getAttribute('data-favor')) === 'true') {
+      await favor.tap();
+      await expect(favor).toHaveAttribute('data-favor', 'false');
+    }
     await favor.tap();
     await expect(favor).toHaveAttribute('data-favor', 'true');
     expect((await mine(request, '/job/addEnshrine', token)).at(-1)?.body).toMatchObject({ type: 9 });
@@ -104,13 +110,19 @@ test.describe('tank-wash stations', () => {
     await top(page).getByRole('button', { name: '发布', exact: true }).tap();
     await expect(title(page)).toHaveText('发布蒸洗网点');
     const form = () => top(page);
+    await form().getByPlaceholder('请输入店铺名称').fill('张店<b>顺通</b>洗罐站');
+    // The form checks nothing; the server's refusal is shown and the form keeps its values.
+    await form().getByRole('button', { name: '发布', exact: true }).tap();
+    await expect(page.getByText('请选择服务类型')).toBeVisible();
+    await expect(title(page)).toHaveText('发布蒸洗网点');
+    await expect(form().getByPlaceholder('请输入店铺名称')).toHaveValue('张店<b>顺通</b>洗罐站');
     await form().getByText('请选择').first().tap();
     await expect(title(page)).toHaveText('服务类型');
-    await top(page).getByRole('button', { name: '洗罐' }).tap();
-    await top(page).getByRole('button', { name: '维修' }).tap();
+    await top(page).getByRole('button', { name: '洗罐', exact: true }).tap();
+    await top(page).getByRole('button', { name: '维修', exact: true }).tap();
     await top(page).getByRole('button', { name: '确定' }).tap();
     await expect(form().getByText('洗罐、维修')).toBeVisible();
-    await form().getByPlaceholder('请输入店铺名称').fill('张店<b>顺通</b>洗罐站');
+    await expect(form().getByPlaceholder('请输入店铺名称')).toHaveValue('张店<b>顺通</b>洗罐站');
     await form().getByText('所在城市').tap();
     for (const label of ['山东省', '淄博市', '张店区'])
       await dialog(page).getByTestId('area-grid').getByRole('button', { name: label, exact: true }).tap();
