@@ -145,7 +145,7 @@ function seedPost(t: Tables, n: number, type: 1 | 2, p: Person, now: number, nex
   return {
     id: String(t.nextId++),
     ownerId: p.ownerId,
-    ownerName: noContact ? null : displayName(p),
+    ownerName: noContact ? null : p.contactName || p.nickName || null,
     ownerPhone: noContact ? null : p.phone,
     provinceCode: province.code,
     cityCode: cityless ? null : emptyCity ? '' : city.code,
