@@ -11,13 +11,14 @@ import { storageEntries } from '../e2e/support/preferences';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 import { goodsRuns } from './goods_list';
 import { listRuns } from './list_render';
+import { marketRuns } from './market_lists';
 
 export const CPU_SLOWDOWN = 4;
 // Five runs unless BENCH_RUNS asks for another count (fewer only to try the bench itself).
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const PAGES_OPENED = 20;
-// BENCH_ONLY=start,lists,goods runs only those groups (the static page always runs: it is the base).
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,lists,goods').split(',').map((g) => g.trim()));
+// BENCH_ONLY=start,lists,goods,market runs only those groups (the static page always runs: it is the base).
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,lists,goods,market').split(',').map((g) => g.trim()));
 
 /** The plain page: one heading in the title's words, nothing else. */
 const STATIC_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
@@ -269,7 +270,12 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
     );
     put('logged in: four tabs on screen', await mark(a, 'tabs'), 'ms', 'screen');
     // The tab pages' first loads put up the request overlay; the blocking one covers the tab bar.
-    put('logged in: tab bar answers taps (and keeps answering for 1 s)', await mark(a, 'tap:tabs'), 'ms', 'screen');
+    put(
+      'logged in: tab bar answers taps (and keeps answering for 1 s)',
+      await mark(a, 'tap:tabs'),
+      'ms',
+      'screen',
+    );
     put('logged in: gzipped JS until tabs', (await a.scriptGzip()) / 1024, 'KiB');
     await a.page.waitForTimeout(300);
     put(
@@ -289,6 +295,8 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
     for (const f of await listRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
   if (ONLY.has('goods'))
     for (const f of await goodsRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
+  if (ONLY.has('market'))
+    for (const f of await marketRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
   return run;
 }
 

@@ -80,6 +80,8 @@ test.describe('start-up and consent', () => {
     expect(code).not.toContain('意见反馈');
     // Nor of 服务, which comes as its own chunk.
     expect(code).not.toContain('危化服务');
+    // Nor of the marketplace pages behind its tiles.
+    for (const text of ['发布卖货信息', '蒸洗罐网点信息']) expect(code).not.toContain(text);
 
     const scripts: string[] = [];
     page.on('request', (r) => {

@@ -4,6 +4,8 @@ import { personById } from '../people';
 import type { Store } from '../store';
 import { collectTable } from './collect';
 import { goodsSources } from './goods';
+import { goodsPostsOf } from './chemical_goods';
+import { washPostsOf } from './streampot';
 import { isBlocked } from './shield';
 
 // The profile of another user as the viewer sees it (whether he follows or blocks him), and that
@@ -14,7 +16,11 @@ export const PROFILE_PAGE_MAX = 1000;
 
 /** The posts a user published under a kind code ("2" goods sources), newest first. */
 export function postsOf(store: Store, userId: string, label: string): Record<string, unknown>[] {
-  // The stand-in holds goods sources only; every other kind has no posts here.
+  if (label === '8') return washPostsOf(store, userId);
+  // Chemical goods: "9" offered, "10" wanted.
+  if (label === '9') return goodsPostsOf(store, userId, 1);
+  if (label === '10') return goodsPostsOf(store, userId, 2);
+  // Every other kind but goods sources has no posts here.
   if (label !== '2') return [];
   const now = Date.now();
   return goodsSources(store)

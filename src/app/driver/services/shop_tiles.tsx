@@ -15,10 +15,18 @@ export function openCarsTab(_context: PageContext | null): Promise<unknown> | vo
 export function openWarehouseTab(_context: PageContext | null): Promise<unknown> | void {}
 
 /** 化工贸易: chemical goods offered and wanted. */
-export function openGoodsTab(_context: PageContext | null): Promise<unknown> | void {}
+export function openGoodsTab(context: PageContext | null): Promise<unknown> | void {
+  return TARNNavigation.pushLazy(context, () =>
+    import('./chemical_goods/goods_tab_page').then((m) => createElement(m.GoodsTabPage)),
+  );
+}
 
 /** 蒸洗罐: tank-wash stations. */
-export function openWashTab(_context: PageContext | null): Promise<unknown> | void {}
+export function openWashTab(context: PageContext | null): Promise<unknown> | void {
+  return TARNNavigation.pushLazy(context, () =>
+    import('./wash/wash_tab_page').then((m) => createElement(m.WashTabPage)),
+  );
+}
 
 /** 全部: every category. */
 export function openCategoryPage(context: PageContext | null): Promise<unknown> {

@@ -1,0 +1,217 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer, type StandIn } from '../app';
+import { BUY_SEED_COUNT, SELL_SEED_COUNT } from './chemical_goods';
+import { postsOf } from './profiles';
+
+type Row = Record<string, unknown> & { id: string; publishTime: number; status: number; ownerId: string };
+type Reply<T> = { code: number; message: string; data: T };
+
+let standIn: StandIn;
+const tokens: Record<string, string> = {};
+const users: Record<string, string> = {};
+
+beforeAll(async () => {
+  standIn = await buildServer({ testControl: true });
+  for (const phone of ['13800138000', '13900139000']) {
+    const res = await standIn.app.inject({ method: 'POST', url: '/__test/session', payload: { phone } });
+    tokens[phone] = res.json().token;
+    users[phone] = res.json().user.userId;
+  }
+});
+afterAll(async () => {
+  await standIn.app.close();
+});
+
+const ME = '13800138000';
+const OTHER = '13900139000';
+
+async function call<T = unknown>(path: string, payload: Record<string, unknown>, phone = ME) {
+  const res = await standIn.app.inject({
+    method: 'POST',
+    url: `/app/api/chemical/industry/${path}`,
+    headers: { token: tokens[phone] },
+    payload,
+  });
+  return res.json<Reply<T>>();
+}
+
+const list = (body: Record<string, unknown>, phone = ME) =>
+  call<{ list: Row[]; total: number }>('listChemicalIndustry', { pageNo: 1, pageSize: 100, ...body }, phone);
+const history = (type: number, phone = ME) =>
+  call<{ list: Row[]; total: number }>(
+    'listHistoryChemicalIndustry',
+    { type, pageNo: 1, pageSize: 100 },
+    phone,
+  );
+
+const NEW_POST = {
+  id: null,
+  ownerId: '999',
+  userBelongUid: '999',
+  ownerName: '测试',
+  ownerPhone: '13800138000',
+  provinceName: '山东省',
+  provinceCode: '370000',
+  cityName: '淄博市',
+  cityCode: '370300',
+  districtName: null,
+  districtCode: null,
+  title: '<b>出售甲醇</b>',
+  content: '现货',
+  picture: ['1790000000000000002'],
+  type: 1,
+  focus: false,
+};
+
+describe('chemical goods lists', () => {
+  it('serve each side, newest first, paged without gaps, listed posts only', async () => {
+    const sell = await list({ type: 1 });
+    const buy = await list({ type: 2 });
+    expect(sell.data.total).toBeGreaterThanOrEqual(SELL_SEED_COUNT);
+    expect(buy.data.total).toBeGreaterThanOrEqual(BUY_SEED_COUNT);
+    expect(sell.data.list.every((r) => r.type === 1 && r.status === 2)).toBe(true);
+    expect(buy.data.list.every((r) => r.type === 2)).toBe(true);
+    const times = sell.data.list.map((r) => r.publishTime);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const pages = await Promise.all([1, 2, 3, 4, 5].map((pageNo) => list({ type: 1, pageNo, pageSize: 10 })));
+    const ids = pages.flatMap((p) => p.data.list.map((r) => r.id));
+    expect(ids).toEqual(sell.data.list.map((r) => r.id));
+    expect(pages[4].data.list.length).toBeLessThan(10);
+  });
+
+  it('seed rows vary: no thumbnail, no contact (the account stands in), province only', async () => {
+    const rows = [...(await list({ type: 1 })).data.list, ...(await list({ type: 2 })).data.list];
+    expect(rows.some((r) => r.thumbnails === null)).toBe(true);
+    expect(rows.some((r) => r.thumbnails === '')).toBe(true);
+    expect(rows.some((r) => r.ownerName === null && typeof r.publishName === 'string')).toBe(true);
+    expect(rows.some((r) => r.cityName === null)).toBe(true);
+    expect(rows.every((r) => Object.keys(r).length === 22)).toBe(true);
+  });
+
+  it.each<[number, number, number]>([
+    [1, 0, 1],
+    [2, 0, 7],
+    [3, 0, 14],
+    [4, 0, 30],
+    [5, 30, 10_000],
+  ])(
+    'publishTime %i keeps posts between %i and %i days old, and narrows the list',
+    async (bucket, from, to) => {
+      const all = (await list({ type: 1 })).data.list;
+      const rows = (await list({ type: 1, publishTime: bucket })).data.list;
+      const day = 86_400_000;
+      const now = Date.now();
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.length).toBeLessThan(all.length);
+      for (const r of rows) {
+        expect(now - r.publishTime).toBeGreaterThan(from * day);
+        expect(now - r.publishTime).toBeLessThanOrEqual(to * day + 5_000);
+      }
+    },
+  );
+
+  it('narrows by the three area names; null and "" leave a level open', async () => {
+    const all = (await list({ type: 1, provinceName: null, cityName: '', districtName: null })).data.list;
+    const province = all[0].provinceName as string;
+    const inProvince = (await list({ type: 1, provinceName: province })).data.list;
+    expect(inProvince.length).toBeLessThan(all.length);
+    expect(inProvince.every((r) => r.provinceName === province)).toBe(true);
+    const withCity = inProvince.find((r) => r.cityName);
+    const inCity = (await list({ type: 1, provinceName: province, cityName: withCity!.cityName })).data.list;
+    expect(inCity.every((r) => r.cityName === withCity!.cityName)).toBe(true);
+    expect((await list({ type: 1, all: 1 })).data.total).toBe(all.length);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an unknown side', { type: 3 }, '信息类型错误'],
+    ['a bad page', { type: 1, pageNo: 0 }, '分页参数错误'],
+    ['an unknown publish time', { type: 1, publishTime: 9 }, '发布时间参数错误'],
+  ])('refuses %s', async (_, body, message) => {
+    const reply = await list(body);
+    expect([reply.code, reply.message]).toEqual([1001, message]);
+  });
+});
+
+describe('own posts', () => {
+  it('history holds the token user own posts of one side, listed and taken down', async () => {
+    const sell = (await history(1)).data.list;
+    const buy = (await history(2)).data.list;
+    expect(sell.length).toBeGreaterThanOrEqual(3);
+    expect(buy.length).toBeGreaterThanOrEqual(2);
+    expect([...sell, ...buy].every((r) => r.ownerId === users[ME])).toBe(true);
+    expect(sell.map((r) => r.status)).toContain(1);
+    expect(sell.map((r) => r.status)).toContain(2);
+    expect(buy.every((r) => r.type === 2)).toBe(true);
+  });
+
+  it('publish takes the owner from the token, lists the post, and an edit keeps its id', async () => {
+    const published = await call('publishChemicalIndustry', NEW_POST);
+    expect(published.code).toBe(10000);
+    const mine = (await history(1)).data.list;
+    const row = mine.find((r) => r.title === NEW_POST.title)!;
+    expect(row.ownerId).toBe(users[ME]);
+    expect(row.userBelongUid).toBe(users[ME]);
+    expect(row.thumbnails).toBe('1790000000000000002');
+    expect((await list({ type: 1, pageSize: 5 })).data.list[0].id).toBe(row.id);
+    const edited = await call('publishChemicalIndustry', { ...row, title: '出售乙醇', type: 2 });
+    expect(edited.code).toBe(10000);
+    const after = (await history(2)).data.list.find((r) => r.id === row.id);
+    expect(after?.title).toBe('出售乙醇');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no title', { title: '' }, '请输入标题介绍'],
+    ['no phone', { ownerPhone: null }, '请输入手机号'],
+    ['no city', { provinceName: null }, '请选择所在城市'],
+    ['six pictures', { picture: ['1', '2', '3', '4', '5', '6'] }, '图片最多上传5张'],
+    ['an unknown id', { id: '1' }, '该信息不存在'],
+  ])('publish refuses %s', async (_, change, message) => {
+    const reply = await call('publishChemicalIndustry', { ...NEW_POST, ...change });
+    expect(reply.message).toBe(message);
+    expect(reply.code).not.toBe(10000);
+  });
+
+  it("refuses to edit, take down or delete another user's post", async () => {
+    const theirs = (await history(1, OTHER)).data.list.find((r) => r.status === 2)!;
+    const edit = await call('publishChemicalIndustry', { ...NEW_POST, id: theirs.id });
+    const down = await call('finishShelf', { id: theirs.id });
+    const remove = await call('removeChemicalIndustry', { id: theirs.id });
+    expect([edit.message, down.message, remove.message]).toEqual([
+      '无权修改他人发布的信息',
+      '无权操作他人发布的信息',
+      '无权操作他人发布的信息',
+    ]);
+    expect((await history(1, OTHER)).data.list.find((r) => r.id === theirs.id)?.status).toBe(2);
+  });
+
+  it('take-down ends the listing once; delete removes the post', async () => {
+    const listed = (await history(2)).data.list.find((r) => r.status === 2)!;
+    expect((await call('finishShelf', { id: listed.id })).code).toBe(10000);
+    expect((await call('finishShelf', { id: listed.id })).message).toBe('该信息已下架');
+    expect((await history(2)).data.list.find((r) => r.id === listed.id)?.status).toBe(1);
+    expect((await list({ type: 2 })).data.list.some((r) => r.id === listed.id)).toBe(false);
+    expect((await call('removeChemicalIndustry', { id: listed.id })).code).toBe(10000);
+    expect((await history(2)).data.list.some((r) => r.id === listed.id)).toBe(false);
+    expect((await call('chemicalIndustryDetails', { id: listed.id })).message).toBe('该信息不存在或已下架');
+  });
+
+  it('the detail carries focus from the favourites', async () => {
+    const row = (await list({ type: 1, pageSize: 1 }, OTHER)).data.list[0];
+    expect((await call<Row>('chemicalIndustryDetails', { id: row.id }, OTHER)).data.focus).toBe(false);
+    await standIn.app.inject({
+      method: 'POST',
+      url: '/app/api/job/addEnshrine',
+      headers: { token: tokens[OTHER] },
+      payload: { enshrineId: row.id, type: 11 },
+    });
+    expect((await call<Row>('chemicalIndustryDetails', { id: row.id }, OTHER)).data.focus).toBe(true);
+    expect((await call<Row>('chemicalIndustryDetails', { id: row.id })).data.focus).toBe(false);
+  });
+
+  it('a profile lists the listed posts: "9" offered, "10" wanted', async () => {
+    const sell = (await history(1)).data.list.filter((r) => r.status === 2).map((r) => r.id);
+    const buy = (await history(2)).data.list.filter((r) => r.status === 2).map((r) => r.id);
+    expect(postsOf(standIn.store, users[ME], '9').map((r) => r.id)).toEqual(sell);
+    expect(postsOf(standIn.store, users[ME], '10').map((r) => r.id)).toEqual(buy);
+  });
+});
