@@ -27,7 +27,7 @@ describe('follow list', () => {
   it('counts the seeded follows by kind and lists each kind as its own list sends it', async () => {
     const me = await as('13800138000');
     const kinds: Kind[] = (await me.get('/v1/user/myInterestCount')).data;
-    expect(kinds.map((k) => k.type)).toEqual(['3', '4', '5', '12']);
+    expect(kinds.map((k) => k.type)).toEqual(['3', '4', '5', '9', '10', '11', '12']);
     expect(kinds[0].typeName).toBe('货主(3)');
 
     const shippers: Row[] = (
@@ -61,6 +61,9 @@ describe('follow list', () => {
     expect(((await me.get('/v1/user/myInterestCount')).data as Kind[]).map((k) => k.type)).toEqual([
       '3',
       '5',
+      '9',
+      '10',
+      '11',
       '12',
     ]);
   });

@@ -3,8 +3,10 @@ import { fail, ok } from '../envelope';
 import { type Person, personById, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
 import type { Store } from '../store';
 import { carSourcesOf, findAny } from './car_sources';
+import { goodsTables, STATUS_LISTED } from './chemical_goods';
 import { collectTable } from './collect';
 import { goodsSources } from './goods';
+import { rowOf as stationRow, WASH_LISTED, washTables } from './streampot';
 
 // "我的关注": the kinds of what the user follows, with counts, and the followed items of one kind,
 // each as the list of its kind sends it.
@@ -59,6 +61,22 @@ function carSourceRow(store: Store, id: string) {
   };
 }
 
+/** A chemical-goods post of one side (1 offered, 2 wanted) as its list sends it. */
+function chemicalRow(side: 1 | 2) {
+  return (store: Store, id: string) => {
+    const post = goodsTables(store).posts.find((p) => p.id === id && p.type === side);
+    return post ? { ...post, picture: [...post.picture], focus: true } : undefined;
+  };
+}
+
+function chemicalSeed(side: 1 | 2) {
+  return (store: Store) =>
+    goodsTables(store)
+      .posts.filter((p) => p.type === side && p.status === STATUS_LISTED)
+      .slice(0, 2)
+      .map((p) => p.id);
+}
+
 export const FOLLOW_KINDS: Record<string, FollowKind> = {
   '3': {
     name: '货主',
@@ -78,6 +96,20 @@ export const FOLLOW_KINDS: Record<string, FollowKind> = {
         .slice(0, 3)
         .map((s) => s.id),
   },
+  '9': {
+    name: '洗罐站',
+    row: (store, id) => {
+      const station = washTables(store).stations.find((s) => s.id === id);
+      return station ? stationRow('', station) : undefined;
+    },
+    seed: (store) =>
+      washTables(store)
+        .stations.filter((s) => s.publishStatus === WASH_LISTED)
+        .slice(0, 2)
+        .map((s) => s.id),
+  },
+  '10': { name: '化工品求购', row: chemicalRow(2), seed: chemicalSeed(2) },
+  '11': { name: '化工品出售', row: chemicalRow(1), seed: chemicalSeed(1) },
   '12': {
     name: '车源',
     row: carSourceRow,

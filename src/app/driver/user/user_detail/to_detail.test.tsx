@@ -52,6 +52,8 @@ async function tapOpens(): Promise<string> {
 
 const goods = { id: '11', publishDate: '1700000000000', loadCity: '淄博市', goodsType: '甲醇' };
 const carSource = { id: '21', departCity: '广州市', destinationCity: '南宁市', vehicleType: '罐车' };
+const station = { id: 41, storeName: '洁净洗罐站', serviceTypes: [2, 3] };
+const chemical = { id: '51', title: '甲醇 99.9%', type: 1, cityName: '南京市' };
 const person = {
   ownerId: 2000100,
   nickName: '',
@@ -68,6 +70,12 @@ describe('post cards by kind', () => {
     ['follow', '12', carSource, 'MyRouteDetail'],
     ['follow', '3', person, 'ShipperDetail'],
     ['follow', '4', person, 'DriverDetail'],
+    ['profile', '8', station, 'WashDetailPage'],
+    ['follow', '9', station, 'WashDetailPage'],
+    ['profile', '9', chemical, 'GoodsDetailPage'],
+    ['profile', '10', chemical, 'GoodsDetailPage'],
+    ['follow', '10', chemical, 'GoodsDetailPage'],
+    ['follow', '11', chemical, 'GoodsDetailPage'],
   ])('%s code %s draws its card and a tap opens %s', async (renderer, type, row, page) => {
     draw(renderer, type, row);
     expect(await tapOpens()).toBe(page);

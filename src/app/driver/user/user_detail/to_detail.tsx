@@ -3,6 +3,10 @@ import { log } from '../../../../platform/logger';
 import type { PageContext } from '../../../../platform/page_stack';
 import type { DictModel } from '../../../../shared/basemodule/models/dict_model';
 import type { JsonMap } from '../../../../shared/basemodule/utils/json_codec';
+import { SellGoodsCard } from '../../services/chemical_goods/sell_goods_card';
+import { GoodsModel } from '../../services/chemical_goods/goods_model';
+import { WashStoreCard } from '../../services/wash/wash_store_card';
+import { WashStoreModel } from '../../services/wash/wash_models';
 import { MyRouteCell } from '../../../../shared/business/car_sources/my_route_cell';
 import { MyRouteListModel } from '../../../../shared/business/sources/models/my_route_list_model';
 import { SourceListModel } from '../../../../shared/business/sources/models/source_list_model';
@@ -68,6 +72,27 @@ export const toSource: KindCard = (context, row) =>
     return _addInkwell(context, <HomeSourceCellNoHeader record={record} />, () =>
       import('../../../../shared/business/sources/source_detail/source_detail').then((m) =>
         createElement(m.SourceDetail, { id, publishDate }),
+      ),
+    );
+  });
+
+export const toWashStore: KindCard = (context, row) =>
+  safeCard('洗罐站', () => {
+    const model = WashStoreModel.fromJson(row);
+    const id = model.id ?? '';
+    return _addInkwell(context, <WashStoreCard model={model} />, () =>
+      import('../../services/wash/wash_detail_page').then((m) => createElement(m.WashDetailPage, { id })),
+    );
+  });
+
+/** Chemical goods of either side: one card and one page. */
+export const toBuyGoods: KindCard = (context, row) =>
+  safeCard('化工品', () => {
+    const model = GoodsModel.fromJson(row);
+    const id = model.id ?? '';
+    return _addInkwell(context, <SellGoodsCard model={model} />, () =>
+      import('../../services/chemical_goods/goods_detail_page').then((m) =>
+        createElement(m.GoodsDetailPage, { id }),
       ),
     );
   });

@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import type { PageContext } from '../../../../platform/page_stack';
 import type { DictModel } from '../../../../shared/basemodule/models/dict_model';
 import type { JsonMap } from '../../../../shared/basemodule/utils/json_codec';
-import { type KindCard, toCarSource, toDriver, toShipper, toSource } from './to_detail';
+import {
+  type KindCard,
+  toBuyGoods,
+  toCarSource,
+  toDriver,
+  toShipper,
+  toSource,
+  toWashStore,
+} from './to_detail';
 import { commonRenderItem } from './user_pub_list_cells';
 
 /** The follow list's kinds ("label" of its list, the favourite types) and their cards. */
@@ -10,6 +18,9 @@ export const FOLLOW_KIND_CARDS: Readonly<Record<string, KindCard>> = {
   '3': (context, row) => toShipper(context, row, commonRenderItem),
   '4': (context, row) => toDriver(context, row, commonRenderItem),
   '5': toSource,
+  '9': toWashStore,
+  '10': toBuyGoods,
+  '11': toBuyGoods,
   '12': toCarSource,
 };
 
