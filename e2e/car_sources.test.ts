@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { loginSession, openUserTab, seedPreferences, serverLog, shot } from './support';
+import { loginSession, openUserTab, seedPreferences, sentWith, serverLog, shot } from './support';
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */
 const top = (page: Page) => page.locator('[data-page][aria-hidden="false"]');
@@ -305,4 +305,35 @@ test.describe('car-source detail and quotes', () => {
     await expect(title(page)).toHaveText('我的车源');
     await expect(cells(page)).toHaveCount(count + 1);
   });
+});
+
+test('a place confirmed on the "编辑" form is a recent chip that filters 找货', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const token = await openUserTab(page, request, '13800138505');
+  await page.getByText('我的车源', { exact: true }).tap();
+  await cells(page).filter({ hasText: '河北省 石家庄市' }).getByText('常压罐车 | 32吨 | 易燃液体').tap();
+  await top(page).getByRole('button', { name: '编辑' }).tap();
+  await expect(title(page)).toHaveText('创建车源');
+  // The dialog opens on the car source's own place; "确定" keeps it and stores it as recent.
+  await top(page).getByTestId('depart-row').getByRole('button').tap();
+  await expect(dialog(page).getByTestId('area-crumbs')).toContainText('石家庄市');
+  await dialog(page).getByRole('button', { name: '确定' }).tap();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(top(page).getByTestId('depart-row')).toContainText('石家庄市');
+
+  for (let i = 0; i < 3; i++) await page.goBack();
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: '找货' }).tap();
+  const bar = page.getByTestId('list-condition-bar');
+  await expect(page.getByTestId('tab-page-source-list').getByTestId('source-cell').first()).toBeVisible();
+  await bar.getByRole('button', { name: '装货地' }).tap();
+  const chips = dialog(page).getByRole('region', { name: '历史' });
+  await shot(page, 'goods-area-recent-from-edit');
+  await chips.getByRole('button', { name: '石家庄市', exact: true }).tap();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: '石家庄市' })).toHaveAttribute('data-active', 'true');
+  await expect
+    .poll(async () => (await sentWith(request, '/goods/orderList', token)).at(-1)?.body)
+    .toMatchObject({ loadProvince: '河北省', loadCity: '石家庄市', loadDistrict: '' });
+  expect(errors).toEqual([]);
 });

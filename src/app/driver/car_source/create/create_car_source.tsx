@@ -107,14 +107,14 @@ export const CreateCarSource = namedPage(
               <SourceAddressRow
                 kind={0}
                 text={route.send}
-                preselection={state.departPreselection}
+                preselection={() => state.departPreselection}
                 onPicked={(p, c, d) => state.onDepartPicked(p, c, d)}
               />
               <div className="tarn-create-car-source__gap" />
               <SourceAddressRow
                 kind={1}
                 text={route.target}
-                preselection={state.destinationPreselection}
+                preselection={() => state.destinationPreselection}
                 onPicked={(p, c, d) => state.onDestinationPicked(p, c, d)}
               />
               {state.routes.length > 0 && (
