@@ -281,7 +281,7 @@ describe('opened from "编辑" once the address tree is loaded', () => {
   beforeEach(() => JsonData.addressList.push(...sampleTree()));
   afterEach(() => JsonData._reset());
 
-  it('hands the dialog the tree\'s nodes, so a confirmed place becomes a recent chip with codes', () => {
+  it("hands the dialog the tree's nodes, so a confirmed place becomes a recent chip with codes", () => {
     const { state } = openForm(edited(['广东省', '广州市', ''], ['北京市', '北京市', '朝阳区']));
     expect(codes(state.departPreselection)).toEqual(['广东省:440000', '广州市:440100', null]);
     expect(codes(state.destinationPreselection)).toEqual(['北京市:110000', '北京市:110100', '朝阳区:110105']);

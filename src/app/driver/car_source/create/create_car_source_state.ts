@@ -58,7 +58,6 @@ export class RouteModel {
 
 const label = (node: Area) => node?.label ?? '';
 
-
 /** A month and day without leading zeros: 3月5日. */
 const monthDay = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日`;
 
