@@ -65,7 +65,7 @@ test.describe('personnel', () => {
     expect(sent.body).toMatchObject({ id: '', driverType: 2, loginPhoneNo: '15012345678' });
   });
 
-  test('编辑资料 on a pending escort opens "押运员认证" filled in; 删除 takes a rejected row away', async ({
+  test('编辑资料 on a pending escort opens "押运员认证" filled in; 删除 asks, then takes a rejected row away', async ({
     page,
     request,
   }) => {
@@ -76,7 +76,14 @@ test.describe('personnel', () => {
     await top(page).getByTestId('app-bar-back').tap();
 
     await expect(row(page, '吴桂芳')).toHaveCount(1);
+    const confirm = page.getByTestId('tip-sub-style-dialog');
     await row(page, '吴桂芳').getByRole('button', { name: '删除' }).tap();
+    await expect(confirm).toContainText('该操作将删除此信息，');
+    await confirm.getByRole('button', { name: '取消' }).tap();
+    await expect(confirm).toHaveCount(0);
+    await expect(row(page, '吴桂芳')).toHaveCount(1);
+    await row(page, '吴桂芳').getByRole('button', { name: '删除' }).tap();
+    await confirm.getByRole('button', { name: '确定' }).tap();
     await expect(row(page, '吴桂芳')).toHaveCount(0);
   });
 });

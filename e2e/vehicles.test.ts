@@ -177,11 +177,28 @@ test.describe('vehicles', () => {
     expect(sent.body).not.toHaveProperty('id');
   });
 
-  test('删除 takes a rejected row away at once', async ({ page, request }) => {
-    await openVehicles(page, request, '13700024004');
+  test('删除 asks first: 取消 keeps a certified row, 确定 takes a rejected row away', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await openVehicles(page, request, '13700024004');
+    const confirm = page.getByTestId('tip-sub-style-dialog');
+    await row(page, '鲁A52816').getByRole('button', { name: '删除' }).tap();
+    await expect(confirm).toContainText('该操作将删除此信息，');
+    await expect(confirm).toContainText('是否确定操作');
+    await shot(page, 'vehicles-delete-confirm');
+    await confirm.getByRole('button', { name: '取消' }).tap();
+    await expect(confirm).toHaveCount(0);
+    await expect(row(page, '鲁A52816')).toHaveCount(1);
+    await expect(rows(page)).toHaveCount(10);
+
     await row(page, '豫C90517').getByRole('button', { name: '删除' }).tap();
+    await confirm.getByRole('button', { name: '确定' }).tap();
     await expect(row(page, '豫C90517')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(9);
+    const sent = (await serverLog(request, '/car/removeById')).filter((r) => r.headers.token === token);
+    expect(sent).toHaveLength(1);
+    expect(Object.keys(sent[0].body as object)).toEqual(['id']);
   });
 
   test('a certified vehicle opens read-only', async ({ page, request }) => {
