@@ -1,7 +1,17 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { makePng } from '../devserver/png';
 import { TarnColors } from '../src/pub_module/theme/tarn_colors';
-import { expectHitArea, loginSession, openHarness, openUserTab, seedLogin, serverLog, shot } from './support';
+import {
+  expectHitArea,
+  labelLines,
+  loginSession,
+  openHarness,
+  openUserTab,
+  seedLogin,
+  serverLog,
+  shot,
+  valueColumns,
+} from './support';
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */
 const top = (page: Page) => page.locator('[data-page][aria-hidden="false"]');
@@ -209,6 +219,8 @@ test.describe('vehicles', () => {
     await expect(formRow(page, '可承接货物')).toContainText('易燃液体,腐蚀品');
     await expect(formRow(page, '核载重量')).toContainText('30');
     await expect(page.getByRole('button', { name: '提交认证' })).toHaveCount(0);
+    expect(new Set(await valueColumns(top(page))).size).toBe(1);
+    expect(Object.values(await labelLines(top(page))).every((n) => n === 1)).toBe(true);
     await shot(page, 'vehicle-auth-readonly');
     await formRow(page, '车辆类型').tap();
     await page.getByRole('button', { name: '鲁A52816' }).tap();
