@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { makePng } from '../devserver/png';
 import { TarnColors } from '../src/pub_module/theme/tarn_colors';
 import {
+  armFault,
   expectHitArea,
   labelLines,
   loginSession,
@@ -209,6 +210,25 @@ test.describe('vehicles', () => {
     const sent = (await serverLog(request, '/car/removeById')).filter((r) => r.headers.token === token);
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0].body as object)).toEqual(['id']);
+  });
+
+  test('修改资料 on a slow link takes no input until the record is in, then keeps what is typed', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await openVehicles(page, request, '13700024007');
+    await armFault(request, '/car/carDetail', { kind: 'delay', ms: 2500 }, 1, { token });
+    await row(page, '浙F2K736').getByRole('button', { name: '修改资料' }).tap();
+    await expect(title(page)).toHaveText('车辆认证');
+    // Nothing to type into, and nothing to send, while the record is on its way.
+    await expect(top(page).getByRole('textbox')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '提交认证' })).toHaveCount(0);
+    await shot(page, 'vehicle-auth-loading');
+    const licence = formRow(page, '道路运输证').getByRole('textbox');
+    await expect(licence).toHaveValue(/交运管许可危字\d+号$/, { timeout: 10_000 });
+    await licence.fill('浙交运管许可危字330100号');
+    await page.waitForTimeout(500);
+    await expect(licence).toHaveValue('浙交运管许可危字330100号');
   });
 
   test('a certified vehicle opens read-only', async ({ page, request }) => {
