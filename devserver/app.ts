@@ -40,6 +40,20 @@ export interface StandIn {
   config: { appApi?: string };
 }
 
+/** How deep a logged body is kept; what lies deeper is replaced by a note. */
+export const LOG_DEPTH = 64;
+export const TOO_DEEP = '[嵌套过深，未记录]';
+
+/** A copy of a body the log can always send back: a body nested thousands deep would overflow it. */
+function loggable(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= LOG_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((v) => loggable(v, depth + 1));
+  const copy: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) copy[k] = loggable(v, depth + 1);
+  return copy;
+}
+
 type RouteModule = { default: (api: Api) => void | Promise<void>; testOnly?: boolean };
 
 export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
@@ -61,7 +75,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       path,
       query: (request.query ?? {}) as Record<string, unknown>,
       headers: { ...request.headers },
-      body: request.body ?? null,
+      body: loggable(request.body ?? null),
       at: Date.now(),
     });
     const fault = faults.take(path, { token: headerText(request.headers.token), body: request.body });

@@ -124,3 +124,18 @@ export class FileTable {
 export function fileTable(store: Store): FileTable {
   return store.table('files', () => new FileTable());
 }
+
+/**
+ * The licence photo of one account's seeded certified records: private to that account, so only
+ * its token reads it and it may send it again with a corrected form. One per account.
+ */
+export function seededLicencePhoto(store: Store, phone: string): string {
+  const seeded = store.table('files.seededLicence', () => new Map<string, string>());
+  let id = seeded.get(phone);
+  if (id === undefined) {
+    const bytes = makePng(160, 100, [200, 60, 60], [250, 230, 230]);
+    id = fileTable(store).add(bytes, { isPrivate: true, ownerPhone: phone, name: 'licence.png' }).id;
+    seeded.set(phone, id);
+  }
+  return id;
+}

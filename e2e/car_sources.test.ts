@@ -1,5 +1,15 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { armFault, loginSession, openUserTab, seedPreferences, serverLog, shot } from './support';
+import {
+  armFault,
+  labelLines,
+  loginSession,
+  openUserTab,
+  seedPreferences,
+  sentWith,
+  serverLog,
+  shot,
+  valueColumns,
+} from './support';
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */
 const top = (page: Page) => page.locator('[data-page][aria-hidden="false"]');
@@ -288,6 +298,10 @@ test.describe('car-source detail and quotes', () => {
     await expect(top(page).getByTestId('destination-row')).toContainText('滨海新区');
     await expect(top(page).getByTestId('car-rows')).toContainText('冀*****9');
     await expect(top(page).getByText('请选择', { exact: true })).toBeVisible();
+    // Every label on one line, every value in one column.
+    expect((await labelLines(top(page)))['可承载货物类型']).toBe(1);
+    expect(new Set(await valueColumns(top(page))).size).toBe(1);
+    await shot(page, 'car-source-edit-form');
     await top(page).getByText('请选择', { exact: true }).tap();
     const days = page
       .getByTestId('range-picker')
@@ -343,4 +357,53 @@ test.describe('car-source detail and quotes', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ expectFreight: '12.5' });
   });
+});
+
+test('a place confirmed on the "编辑" form is a recent chip that filters 找货', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  const token = await openUserTab(page, request, '13800138505');
+  await page.getByText('我的车源', { exact: true }).tap();
+  await cells(page).filter({ hasText: '河北省 石家庄市' }).getByText('常压罐车 | 32吨 | 易燃液体').tap();
+  await top(page).getByRole('button', { name: '编辑' }).tap();
+  await expect(title(page)).toHaveText('创建车源');
+  // The dialog opens on the car source's own place; "确定" keeps it and stores it as recent.
+  await top(page).getByTestId('depart-row').getByRole('button').tap();
+  await expect(dialog(page).getByTestId('area-crumbs')).toContainText('石家庄市');
+  await dialog(page).getByRole('button', { name: '确定' }).tap();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(top(page).getByTestId('depart-row')).toContainText('石家庄市');
+
+  for (const next of ['车源详情', '我的车源']) {
+    await top(page).getByTestId('app-bar-back').tap();
+    await expect(title(page)).toHaveText(next);
+  }
+  await top(page).getByTestId('app-bar-back').tap();
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: '找货' }).tap();
+  const bar = page.getByTestId('list-condition-bar');
+  await expect(page.getByTestId('tab-page-source-list').getByTestId('source-cell').first()).toBeVisible();
+  await bar.getByRole('button', { name: '装货地' }).tap();
+  const chips = dialog(page).getByRole('region', { name: '历史' });
+  await shot(page, 'goods-area-recent-from-edit');
+  await chips.getByRole('button', { name: '石家庄市', exact: true }).tap();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: '石家庄市' })).toHaveAttribute('data-active', 'true');
+  await expect
+    .poll(async () => (await sentWith(request, '/goods/orderList', token)).at(-1)?.body)
+    .toMatchObject({ loadProvince: '河北省', loadCity: '石家庄市', loadDistrict: '' });
+  expect(errors).toEqual([]);
+});
+
+test('货主询价 without quotes shows its empty state in the middle of the page', async ({ page, request }) => {
+  await openMyRoutes(page, request, '13800138506');
+  await cells(page).filter({ hasText: '危险品厢式车' }).getByText('厢式车，防雨防晒').tap();
+  await expect(title(page)).toHaveText('车源详情');
+  await top(page).getByRole('button', { name: '查看询价' }).tap();
+  await expect(title(page)).toHaveText('货主询价');
+  const empty = top(page).getByTestId('status-view');
+  await expect(empty).toBeVisible();
+  await shot(page, 'shipper-quotes-empty');
+  const box = (await empty.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThanOrEqual(1);
 });

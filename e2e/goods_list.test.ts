@@ -38,7 +38,8 @@ test('a driver logs in, opens 找货 and sees goods sources, refreshes them and 
   await expect(first).toBeVisible();
   await expect(first).toContainText('装');
   await expect(first).toContainText('卸');
-  await expect(first.getByTestId('source-age')).toHaveText('刚刚');
+  // The newest sources were published as the stand-in started: a few minutes at most.
+  await expect(first.getByTestId('source-age')).toHaveText(/^(刚刚|\d+分钟前)$/);
   await expect(first).toContainText(/元\/(吨|车)|电话联系/);
   await expect(sourcePage(page).getByTestId('auth-tag').first()).toBeVisible();
   await shot(page, 'goods-list');
@@ -75,7 +76,7 @@ test('a driver logs in, opens 找货 and sees goods sources, refreshes them and 
     await page.waitForTimeout(400);
     expect(await listTop()).toBe(0);
   }).toPass({ timeout: 10_000 });
-  await expect(cells(page).first().getByTestId('source-age')).toHaveText('刚刚');
+  await expect(cells(page).first().getByTestId('source-age')).toHaveText(/^(刚刚|\d+分钟前)$/);
   await pullToRefresh(page);
   await expect.poll(async () => (await mine()).length).toBe(2);
   expect((await mine())[1].body).toMatchObject({ pageNo: 1 });

@@ -31,7 +31,7 @@ test.describe('real-name certification', () => {
 
     await upload(page, '身份证人像面', photo('front.png', [57, 104, 244]));
     await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('王建国');
-    await expect(page.getByPlaceholder('请输入身份证号')).toHaveValue('130903198503071234');
+    await expect(page.getByPlaceholder('请输入身份证号')).toHaveValue('130903198503071235');
 
     // This account's emblem side reads "长期": valid until the last day of 2099.
     await request.post('/__test/ocr', {
@@ -47,7 +47,7 @@ test.describe('real-name certification', () => {
     const [sent] = await sentWith(request, '/driver/certifyDriver', token);
     expect(sent.body).toMatchObject({
       fullName: '王建国',
-      identityCard: '130903198503071234',
+      identityCard: '130903198503071235',
       driverType: 3,
       // Midnight of 31 December 2099 in the phone's zone (Asia/Shanghai).
       identityCardExpireTime: Date.UTC(2099, 11, 31) - 8 * 3_600_000,

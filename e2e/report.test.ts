@@ -83,6 +83,10 @@ test('the enterprise pictures enlarge, stay on a tap beside them and close on a 
   await expect
     .poll(() => page.getByAltText('营业执照').evaluate((e: HTMLImageElement) => e.naturalWidth))
     .toBeGreaterThan(0);
+  // The pictures span the page: no white strip beside them.
+  for (const alt of ['营业执照', '道路运输经营许可证'])
+    expect((await page.getByAltText(alt).boundingBox())?.width).toBe(page.viewportSize()?.width);
+  await shot(page, 'enterprise-lic');
   await page.getByAltText('道路运输经营许可证').tap();
   const barrier = page.getByTestId('tarn-modal-barrier');
   await expect(barrier).toBeVisible();

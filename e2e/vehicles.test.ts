@@ -1,7 +1,18 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { makePng } from '../devserver/png';
 import { TarnColors } from '../src/pub_module/theme/tarn_colors';
-import { expectHitArea, loginSession, openHarness, openUserTab, seedLogin, serverLog, shot } from './support';
+import {
+  armFault,
+  expectHitArea,
+  labelLines,
+  loginSession,
+  openHarness,
+  openUserTab,
+  seedLogin,
+  serverLog,
+  shot,
+  valueColumns,
+} from './support';
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */
 const top = (page: Page) => page.locator('[data-page][aria-hidden="false"]');
@@ -177,11 +188,47 @@ test.describe('vehicles', () => {
     expect(sent.body).not.toHaveProperty('id');
   });
 
-  test('删除 takes a rejected row away at once', async ({ page, request }) => {
-    await openVehicles(page, request, '13700024004');
+  test('删除 asks first: 取消 keeps a certified row, 确定 takes a rejected row away', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await openVehicles(page, request, '13700024004');
+    const confirm = page.getByTestId('tip-sub-style-dialog');
+    await row(page, '鲁A52816').getByRole('button', { name: '删除' }).tap();
+    await expect(confirm).toContainText('该操作将删除此信息，');
+    await expect(confirm).toContainText('是否确定操作');
+    await shot(page, 'vehicles-delete-confirm');
+    await confirm.getByRole('button', { name: '取消' }).tap();
+    await expect(confirm).toHaveCount(0);
+    await expect(row(page, '鲁A52816')).toHaveCount(1);
+    await expect(rows(page)).toHaveCount(10);
+
     await row(page, '豫C90517').getByRole('button', { name: '删除' }).tap();
+    await confirm.getByRole('button', { name: '确定' }).tap();
     await expect(row(page, '豫C90517')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(9);
+    const sent = (await serverLog(request, '/car/removeById')).filter((r) => r.headers.token === token);
+    expect(sent).toHaveLength(1);
+    expect(Object.keys(sent[0].body as object)).toEqual(['id']);
+  });
+
+  test('修改资料 on a slow link takes no input until the record is in, then keeps what is typed', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await openVehicles(page, request, '13700024007');
+    await armFault(request, '/car/carDetail', { kind: 'delay', ms: 2500 }, 1, { token });
+    await row(page, '浙F2K736').getByRole('button', { name: '修改资料' }).tap();
+    await expect(title(page)).toHaveText('车辆认证');
+    // Nothing to type into, and nothing to send, while the record is on its way.
+    await expect(top(page).getByRole('textbox')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '提交认证' })).toHaveCount(0);
+    await shot(page, 'vehicle-auth-loading');
+    const licence = formRow(page, '道路运输证').getByRole('textbox');
+    await expect(licence).toHaveValue(/交运管许可危字\d+号$/, { timeout: 10_000 });
+    await licence.fill('浙交运管许可危字330100号');
+    await page.waitForTimeout(500);
+    await expect(licence).toHaveValue('浙交运管许可危字330100号');
   });
 
   test('a certified vehicle opens read-only', async ({ page, request }) => {
@@ -192,6 +239,8 @@ test.describe('vehicles', () => {
     await expect(formRow(page, '可承接货物')).toContainText('易燃液体,腐蚀品');
     await expect(formRow(page, '核载重量')).toContainText('30');
     await expect(page.getByRole('button', { name: '提交认证' })).toHaveCount(0);
+    expect(new Set(await valueColumns(top(page))).size).toBe(1);
+    expect(Object.values(await labelLines(top(page))).every((n) => n === 1)).toBe(true);
     await shot(page, 'vehicle-auth-readonly');
     await formRow(page, '车辆类型').tap();
     await page.getByRole('button', { name: '鲁A52816' }).tap();

@@ -110,7 +110,7 @@ describe('car sources of the stand-in', () => {
     expect((await call('/vehicleSource/outOff', { id: a.id })).message).toBe('该车源不能下架');
     expect((await call('/vehicleSource/upOff', { id: a.id })).code).toBe(10000);
     expect((await call('/vehicleSource/outOffs', { ids: [a.id, foreign.id] })).message).toBe(
-      '车源不存在或无权操作',
+      `车源不存在或无权操作：${foreign.id}`,
     );
     expect((await list()).find((r) => r.id === a.id)?.status).toBe(1);
     expect((await call('/vehicleSource/outOffs', { ids: [a.id, b.id] })).code).toBe(10000);

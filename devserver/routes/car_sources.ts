@@ -1,5 +1,6 @@
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
+import { pageRows, pagingRefused, readPaging } from '../paging';
 import type { Store } from '../store';
 import { collectTable } from './collect';
 
@@ -246,11 +247,20 @@ function listRow(s: CarSourceRecord) {
   return { ...row, status: Number(s.status), ...flags(s, true) };
 }
 
+/** A hidden plate as another account gets it: its first and last characters. */
+function maskedPlate(plate: string): string {
+  const chars = [...plate];
+  if (chars.length <= 1) return chars.length === 0 ? '' : '*****';
+  return `${chars[0]}*****${chars[chars.length - 1]}`;
+}
+
 function detailOf(api: Api, s: CarSourceRecord, phone: string) {
   const own = s.ownerPhone === phone;
   const { ownerPhone: _owner, ...row } = s;
   return {
     ...row,
+    // Only the owner gets a hidden plate whole.
+    vehicleNum: !own && s.hidingVehicle ? maskedPlate(s.vehicleNum) : s.vehicleNum,
     status: Number(s.status),
     ...flags(s, own),
     haveEnshire: collectTable(api).get(phone)?.has(s.id) ?? false,
@@ -282,12 +292,6 @@ function quoteRow(q: QuoteRecord, source: CarSourceRecord, anyConfirmed: boolean
     vehicleNum: source.vehicleNum,
     hidingVehicle: source.hidingVehicle,
   };
-}
-
-function paging(body: Record<string, unknown>, fallbackSize: number) {
-  const pageNo = Math.max(1, Math.trunc(Number(body.pageNo) || 1));
-  const pageSize = Math.min(1000, Math.max(1, Math.trunc(Number(body.pageSize) || fallbackSize)));
-  return { pageNo, pageSize };
 }
 
 type Route = Record<(typeof ROUTE_KEYS)[number], string>;
@@ -363,10 +367,11 @@ export default function register(api: Api) {
 
   /** "label" 0 is every car source of the account. */
   api.post('/vehicleSource/myVehicle', ({ body, user }) => {
-    const { pageNo, pageSize } = paging(body, 1000);
+    const paging = readPaging(body, 1000);
+    if (!paging) return pagingRefused();
     const rows = [...carSourcesOf(store, user!.phone)].sort((a, b) => b.publishDate - a.publishDate);
-    const list = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(listRow);
-    return ok({ list, total: rows.length, pageNo, pageSize });
+    const list = pageRows(rows, paging).map(listRow);
+    return ok({ list, total: rows.length, ...paging });
   });
 
   api.post('/vehicleSource/upOff', ({ body, user }) => {
@@ -389,10 +394,16 @@ export default function register(api: Api) {
   api.post('/vehicleSource/outOffs', ({ body, user }) => {
     if (!Array.isArray(body.ids) || body.ids.length === 0)
       return fail(CAR_SOURCE_BAD_REQUEST, '请选择要下架的车源');
-    const found = body.ids.map((id) => mine(user!.phone, id));
-    if (found.some((s) => !s)) return fail(CAR_SOURCE_BAD_REQUEST, '车源不存在或无权操作');
-    if (found.some((s) => s!.status !== '1')) return fail(CAR_SOURCE_BAD_REQUEST, '所选车源中有不能下架的');
-    for (const s of found) s!.status = '4';
+    // All or none; a refusal names what could not be taken down.
+    const ids: unknown[] = body.ids;
+    const unknown = ids.filter((id) => !mine(user!.phone, id)).map((id) => text(id) || '(空)');
+    if (unknown.length > 0)
+      return fail(CAR_SOURCE_BAD_REQUEST, `车源不存在或无权操作：${[...new Set(unknown)].join('、')}`);
+    const found = ids.map((id) => mine(user!.phone, id)!);
+    const off = found.filter((s) => s.status !== '1').map((s) => s.vehicleSourceNo);
+    if (off.length > 0)
+      return fail(CAR_SOURCE_BAD_REQUEST, `以下车源不在架上，不能下架：${[...new Set(off)].join('、')}`);
+    for (const s of found) s.status = '4';
     return ok(null, '下架成功');
   });
 
@@ -420,15 +431,14 @@ export default function register(api: Api) {
   api.post('/vehicleSource/checkOfferList', ({ body, user }) => {
     const s = mine(user!.phone, body.id);
     if (!s) return fail(CAR_SOURCE_BAD_REQUEST, '车源不存在或无权查看');
-    const { pageNo, pageSize } = paging(body, 1000);
+    const paging = readPaging(body, 1000);
+    if (!paging) return pagingRefused();
     const quotes = tables(store)
       .quotes.filter((q) => q.carSourceId === s.id)
       .sort((a, b) => b.at - a.at);
     const anyConfirmed = quotes.some((q) => q.confirmOffer);
-    const list = quotes
-      .slice((pageNo - 1) * pageSize, pageNo * pageSize)
-      .map((q) => quoteRow(q, s, anyConfirmed));
-    return ok({ list, total: quotes.length, pageNo, pageSize });
+    const list = pageRows(quotes, paging).map((q) => quoteRow(q, s, anyConfirmed));
+    return ok({ list, total: quotes.length, ...paging });
   });
 
   /** The id is the quote's; confirming it closes the car source to other quotes. */

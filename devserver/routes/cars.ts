@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
-import { fileTable } from '../files';
+import { pageRows, pagingRefused, readPaging } from '../paging';
+import { fileTable, seededLicencePhoto } from '../files';
 import type { Store } from '../store';
 import { allDictEntries } from './dicts';
 
@@ -109,6 +110,9 @@ export function carsOf(store: Store, phone: string): CarRecord[] {
     const start = Date.now() - SEED.length * 86_400_000;
     const made: CarRecord[] = SEED.map(([plate, category, type, length, load, status, goods], i) => {
       const tank = category === '1';
+      const trailer = category === '3';
+      // A certified vehicle was certified on its licence photos.
+      const photo = status === '2' ? seededLicencePhoto(store, phone) : '';
       return {
         ...blank(),
         id: String(nextId++),
@@ -126,6 +130,10 @@ export function carsOf(store: Store, phone: string): CarRecord[] {
         tankBodyFunction: tank ? String((i % 4) + 1) : '',
         tankBodyNo: tank ? `GT${20190000 + i * 131}` : '',
         tankBodyCapacity: tank ? String(25 + i) : '',
+        runningLicenseUrl: trailer ? '' : photo,
+        roadDangerousGoodsBusinessLicenseUrl: trailer ? '' : photo,
+        trailerDrivingLicenseUrl: trailer ? photo : '',
+        trailerRoadBusinessLicenseUrl: trailer ? photo : '',
         failReason: status === '3' ? '行驶证照片不清晰' : '',
         createTime: start + i * 86_400_000,
       };
@@ -154,14 +162,14 @@ export default function register(api: Api) {
   const ownFile = (id: string, phone: string) => id === '' || fileTable(store).get(id)?.ownerPhone === phone;
 
   api.post('/car/listCarManager', ({ body, user }) => {
-    const pageNo = Math.max(1, Math.trunc(Number(body.pageNo) || 1));
-    const pageSize = Math.min(1000, Math.max(1, Math.trunc(Number(body.pageSize) || 10)));
+    const paging = readPaging(body);
+    if (!paging) return pagingRefused();
     const wanted = categories(body.vehicleAttributes);
     const rows = carsOf(store, user!.phone).filter(
       (c) => wanted.length === 0 || wanted.includes(c.vehicleAttributes),
     );
-    const list = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((c) => ({ ...c }));
-    return ok({ list, total: rows.length, pageNo, pageSize });
+    const list = pageRows(rows, paging).map((c) => ({ ...c }));
+    return ok({ list, total: rows.length, ...paging });
   });
 
   api.post('/car/carDetail', ({ body, user }) => {

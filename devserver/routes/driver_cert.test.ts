@@ -23,7 +23,7 @@ async function setup() {
   const body = {
     id: '',
     fullName: '王建国',
-    identityCard: '130903198503071234',
+    identityCard: '130903198503071235',
     idCardFrontUrl: photo(me.user.phone),
     idCardBackUrl: photo(me.user.phone),
     identityCardExpireTime: 1893427200000,
@@ -92,7 +92,7 @@ describe('personnel stand-in', () => {
       id: '',
       loginPhoneNo: '15012345678',
       fullName: '钱小红',
-      identityCard: '130903199001011234',
+      identityCard: '130903199001011237',
       driverType: 2,
     };
     expect((await call('/driver/certifyDriver', escort)).code).toBe(10000);

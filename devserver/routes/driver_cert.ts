@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
-import { fileTable, SAMPLE_IMAGES, SAMPLE_OWNER_PHONE } from '../files';
+import { pageRows, pagingRefused, readPaging } from '../paging';
+import { fileTable, SAMPLE_IMAGES, SAMPLE_OWNER_PHONE, seededLicencePhoto } from '../files';
 import type { Store } from '../store';
 import { realNameStatusTable } from './user_center';
 
@@ -9,6 +10,18 @@ import { realNameStatusTable } from './user_center';
 // submission that sends it back to review.
 
 export const CERT_BAD_REQUEST = 1001;
+/** The longest name the platform keeps, in characters. */
+export const NAME_MAX = 30;
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const ID_CHECKS = '10X98765432';
+
+/** A resident identity number: 17 digits and the check character they give (x or X). */
+export function validIdentityNumber(id: string): boolean {
+  if (!/^\d{17}[\dXx]$/.test(id)) return false;
+  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(id[i]), 0);
+  return ID_CHECKS[sum % 11] === id[17].toUpperCase();
+}
 
 export interface HolderRecord {
   id: string;
@@ -58,9 +71,10 @@ function holderOf(store: Store, phone: string): HolderRecord | undefined {
     ...emptyHolder(),
     id: String(nextId++),
     fullName: own ? '王建国' : '李卫民',
-    identityCard: own ? '130903198503071234' : '370102198807153216',
-    idCardFrontUrl: own ? SAMPLE_IMAGES.licence : '',
-    idCardBackUrl: own ? SAMPLE_IMAGES.licence : '',
+    identityCard: own ? '130903198503071235' : '370102198807153218',
+    // A record was sent, so it came with both sides of the card.
+    idCardFrontUrl: own ? SAMPLE_IMAGES.licence : seededLicencePhoto(store, phone),
+    idCardBackUrl: own ? SAMPLE_IMAGES.licence : seededLicencePhoto(store, phone),
     identityCardExpireTime: new Date(2036, 4, 20).getTime(),
     loginPhoneNo: phone,
     status,
@@ -93,17 +107,17 @@ export interface PersonRecord {
 
 const SEED: [string, string, string, string, string][] = [
   // name, phone, identity number, driverType, status
-  ['李建华', '13912345678', '130903198204151218', '1', '2'],
-  ['张卫东', '13723456789', '37010219790312561X', '1', '1'],
-  ['王春生', '1586789012', '410105198811023456', '1', '3'],
-  ['赵海涛', '188123456789', '320106199001017890', '1', '0'],
+  ['李建华', '13912345678', '130903198204151219', '1', '2'],
+  ['张卫东', '13723456789', '370102197903125618', '1', '1'],
+  ['王春生', '1586789012', '410105198811023450', '1', '3'],
+  ['赵海涛', '188123456789', '320106199001017891', '1', '0'],
   ['刘国强', '13598765432', '44030419850606423X', '1', '4'],
-  ['陈志明', '13687654321', '510104198907073215', '1', '5'],
-  ['孙丽娟', '15012348765', '130903199204154526', '2', '2'],
-  ['周晓燕', '15198762345', '370102199511122248', '2', '1'],
-  ['吴桂芳', '15234561234', '410105198603035542', '2', '3'],
-  ['郑红梅', '15309871234', '320106199307215523', '2', '0'],
-  ['马德福', '13811112222', '130903197001011236', '7', '2'],
+  ['陈志明', '13687654321', '510104198907073214', '1', '5'],
+  ['孙丽娟', '15012348765', '130903199204154529', '2', '2'],
+  ['周晓燕', '15198762345', '370102199511122249', '2', '1'],
+  ['吴桂芳', '15234561234', '410105198603035545', '2', '3'],
+  ['郑红梅', '15309871234', '320106199307215524', '2', '0'],
+  ['马德福', '13811112222', '130903197001011238', '7', '2'],
 ];
 
 /** phone -> the account's personnel (seeded on first use) */
@@ -115,21 +129,26 @@ function personsOf(store: Store, phone: string): PersonRecord[] {
   const table = personTable(store);
   let list = table.get(phone);
   if (!list) {
-    list = SEED.map(([fullName, loginPhoneNo, identityCard, driverType, status]) => ({
-      id: String(nextId++),
-      fullName,
-      loginPhoneNo,
-      identityCard,
-      driverType,
-      status,
-      failReason: status === '3' ? '从业资格证照片不清晰' : '',
-      idCardFrontUrl: '',
-      idCardBackUrl: '',
-      drivingLicenseUrl: '',
-      dangerousDriverUrl: '',
-      dangerousEscortUrl: '',
-      qualificationCertificateNo: driverType === '1' ? `13090${identityCard.slice(6, 14)}` : '',
-    }));
+    list = SEED.map(([fullName, loginPhoneNo, identityCard, driverType, status]) => {
+      // A certified person was certified on the photos of his role.
+      const photo = status === '2' ? seededLicencePhoto(store, phone) : '';
+      const driver = driverType === '1';
+      return {
+        id: String(nextId++),
+        fullName,
+        loginPhoneNo,
+        identityCard,
+        driverType,
+        status,
+        failReason: status === '3' ? '从业资格证照片不清晰' : '',
+        idCardFrontUrl: photo,
+        idCardBackUrl: photo,
+        drivingLicenseUrl: driver ? photo : '',
+        dangerousDriverUrl: driver ? photo : '',
+        dangerousEscortUrl: driver ? '' : photo,
+        qualificationCertificateNo: driver ? `13090${identityCard.slice(6, 14)}` : '',
+      };
+    });
     table.set(phone, list);
   }
   return list;
@@ -174,14 +193,12 @@ export default function register(api: Api) {
   });
 
   api.post('/driver/listDriverManager', ({ body, user }) => {
-    const pageNo = Math.max(1, Math.trunc(Number(body.pageNo) || 1));
-    const pageSize = Math.min(1000, Math.max(1, Math.trunc(Number(body.pageSize) || 10)));
+    const paging = readPaging(body);
+    if (!paging) return pagingRefused();
     const holder = holderOf(store, user!.phone);
     const rows = [...(holder ? [holderRow(holder, user!.phone)] : []), ...personsOf(store, user!.phone)];
-    const list = rows
-      .slice((pageNo - 1) * pageSize, pageNo * pageSize)
-      .map((r) => ({ ...r, bindStatus: 0, drivingPermitType: '' }));
-    return ok({ list, total: rows.length, pageNo, pageSize });
+    const list = pageRows(rows, paging).map((r) => ({ ...r, bindStatus: 0, drivingPermitType: '' }));
+    return ok({ list, total: rows.length, ...paging });
   });
 
   api.post('/driver/driverDetail', ({ body, user }) => {
@@ -197,6 +214,9 @@ export default function register(api: Api) {
     const id = text(body.id);
     const list = personsOf(store, user!.phone);
     const index = list.findIndex((p) => p.id === id);
+    // The head of crew is the account holder's own certification: it is not deleted from here.
+    if (index < 0 && id !== '' && holderOf(store, user!.phone)?.id === id)
+      return fail(CERT_BAD_REQUEST, '车组长为账号本人，不能删除');
     if (index < 0) return fail(CERT_BAD_REQUEST, '人员不存在或无权删除');
     list.splice(index, 1);
     return ok(null, '删除成功');
@@ -210,7 +230,9 @@ export default function register(api: Api) {
     const fullName = text(body.fullName);
     const identityCard = text(body.identityCard);
     if (!fullName) return fail(CERT_BAD_REQUEST, '请填写姓名');
+    if ([...fullName].length > NAME_MAX) return fail(CERT_BAD_REQUEST, `姓名最多${NAME_MAX}个字`);
     if (!identityCard) return fail(CERT_BAD_REQUEST, '请填写身份证号码');
+    if (!validIdentityNumber(identityCard)) return fail(CERT_BAD_REQUEST, '身份证号码格式错误');
     const files = Object.fromEntries(FILE_KEYS.map((k) => [k, text(body[k])])) as Record<
       (typeof FILE_KEYS)[number],
       string

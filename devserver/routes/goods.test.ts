@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type StandIn } from '../app';
 import { GOODS_SOURCE_COUNT, type GoodsSource as Seeded } from './goods';
 
-type GoodsSource = Omit<Seeded, 'ageMs'> & { publishDate: number };
+type GoodsSource = Seeded;
 
 let standIn: StandIn;
 let token = '';
@@ -136,7 +136,7 @@ describe('goods-source list', () => {
 
   it.each<[Record<string, unknown>]>([
     [{ pageNo: 0 }],
-    [{ pageSize: 1001 }],
+    [{ pageSize: 0 }],
     [{ pageNo: '1' }],
     [{ vehicleType: '常压罐车' }],
     [{ goodsType: [1] }],

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Api, Handler } from '../api';
 import { fail, ok } from '../envelope';
+import { PAGING_MESSAGE, pageRows, readPaging } from '../paging';
 import type { Store } from '../store';
 // Shippers and blocks (profiles and block lists).
 import { withSeededShippers } from '../people';
@@ -12,7 +13,6 @@ import { withoutBlockedShippers } from './shield';
 // first, filtered by every key the goods-source tab sends and paged up to 1000 rows.
 
 export const BAD_QUERY = 1001;
-export const MAX_PAGE_SIZE = 1000;
 export const GOODS_SOURCE_COUNT = 1260;
 
 interface AreaNode {
@@ -41,8 +41,8 @@ export interface GoodsSource {
   goodsAmount: number | string;
   remark: string;
   loadTimeType: string;
-  /** Milliseconds before the reply; the reply turns it into "publishDate". */
-  ageMs: number;
+  /** When it was published (ms): fixed when the list is seeded, as a real list's would be. */
+  publishDate: number;
   vehicleRequirement: {
     vehicleType: string;
     suitGoods: string;
@@ -231,7 +231,7 @@ function seedSources(now: number): GoodsSource[] {
       goodsAmount: special ? '' : next() < 0.5 ? amount : amount.toFixed(2),
       remark: pick(REMARKS),
       loadTimeType: next() < 0.45 ? '1' : '2',
-      ageMs: age,
+      publishDate: now - age,
       vehicleRequirement: special
         ? { vehicleType: '', suitGoods: '', tankFunction: '', tankVolume: '', vehicleLength: '', tankType: 0 }
         : {
@@ -263,7 +263,7 @@ function seedSources(now: number): GoodsSource[] {
   return sources;
 }
 
-/** The list of this stand-in; ages count back from each reply, so the newest is always fresh. */
+/** The list of this stand-in; its publish times count back from the stand-in's start. */
 export function goodsSources(store: Store): GoodsSource[] {
   return store.table('goods.sources', () => withSeededShippers(seedSources(Date.now())));
 }
@@ -271,13 +271,6 @@ export function goodsSources(store: Store): GoodsSource[] {
 type Check<T> = { ok: true; value: T } | { ok: false };
 const bad = { ok: false } as const;
 const good = <T>(value: T): Check<T> => ({ ok: true, value });
-
-function pageNumber(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): Check<number> {
-  if (value === undefined || value === null) return good(fallback);
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= max
-    ? good(value)
-    : bad;
-}
 
 function text(value: unknown): Check<string> {
   if (value === undefined || value === null) return good('');
@@ -326,9 +319,8 @@ export interface OrderListQuery {
 
 /** The query of the goods-source tab, or the message of what is wrong with it. */
 export function readQuery(body: Record<string, unknown>): OrderListQuery | string {
-  const pageNo = pageNumber(body.pageNo, 1);
-  const pageSize = pageNumber(body.pageSize, 10, MAX_PAGE_SIZE);
-  if (!pageNo.ok || !pageSize.ok) return '分页参数错误';
+  const paging = readPaging(body);
+  if (!paging) return PAGING_MESSAGE;
   const texts = [
     'loadProvince',
     'loadCity',
@@ -353,8 +345,8 @@ export function readQuery(body: Record<string, unknown>): OrderListQuery | strin
   if (loadTime !== '' && loadTime !== '1' && loadTime !== '2') return '装车时间错误';
   if (cert !== '' && !['0', '1', '2'].includes(cert)) return '认证状态错误';
   return {
-    pageNo: pageNo.value,
-    pageSize: pageSize.value,
+    pageNo: paging.pageNo,
+    pageSize: paging.pageSize,
     load: [lp, lc, ld],
     receive: [rp, rc, rd],
     loadDetailAddress: detail,
@@ -435,11 +427,7 @@ export default function register(api: Api) {
     const q = readQuery(body);
     if (typeof q === 'string') return fail(BAD_QUERY, q);
     const found = withoutBlockedShippers(store, user, goodsSources(store)).filter((s) => matches(q, s));
-    const from = (q.pageNo - 1) * q.pageSize;
-    const now = Date.now();
-    const list = found
-      .slice(from, from + q.pageSize)
-      .map(({ ageMs, ...row }) => ({ ...row, publishDate: now - ageMs }));
+    const list = pageRows(found, q).map((row) => ({ ...row }));
     return ok({
       list,
       total: found.length,

@@ -158,7 +158,7 @@ describe('quotes and my orders', () => {
     [{ label: '3' }, '订单类型错误'],
     [{ label: 1 }, '订单类型错误'],
     [{ pageNo: 0 }, '分页参数错误'],
-    [{ pageSize: 1000 }, '分页参数错误'],
+    [{ pageSize: 2.5 }, '分页参数错误'],
     [{ search: 5 }, '搜索条件格式错误'],
   ])('refuses the order query %j', async (change, message) => {
     const reply = await driver('13900000050')('/goods/myGoodsList', {

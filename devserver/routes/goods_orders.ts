@@ -1,5 +1,6 @@
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
+import { pageRows, pagingRefused, readPaging } from '../paging';
 import type { Store, UserRecord } from '../store';
 import { collectTable } from './collect';
 import { type GoodsSource, goodsSources } from './goods';
@@ -9,8 +10,9 @@ import { type GoodsSource, goodsSources } from './goods';
 // the order tabs look real before his first quote.
 
 export const ORDER_BAD_REQUEST = 1001;
+/** The highest quote the platform takes, in yuan. */
+export const QUOTE_PRICE_MAX = 1_000_000;
 export const ORDER_REFUSED = 1002;
-export const MAX_ORDER_PAGE_SIZE = 100;
 export const REMARK_MAX = 100;
 
 /** Order states: "1" 已报价, "2" 锁定中 (the shipper took the quote), "3" 已成交. */
@@ -82,9 +84,9 @@ function favourite(api: Api, user: UserRecord, id: string, type: string): boolea
   return collectTable(api).get(user.phone)?.get(id)?.type === type;
 }
 
-/** The list row's keys of a goods source, its age turned into "publishDate". */
-function row({ ageMs, ...source }: GoodsSource, now: number) {
-  return { ...source, publishDate: now - ageMs };
+/** The list row's keys of a goods source. */
+function row(source: GoodsSource) {
+  return { ...source };
 }
 
 export default function register(api: Api) {
@@ -95,7 +97,7 @@ export default function register(api: Api) {
     if (!source) return fail(ORDER_REFUSED, '货源不存在或已下架');
     const order = ordersOf(store, user!).get(id);
     return ok({
-      ...row(source, Date.now()),
+      ...row(source),
       // A deal is finished for this driver; while his quote stands he cannot quote again.
       goodsStatus: order?.status === '3' ? '3' : source.goodsStatus,
       offerButton: order === undefined && source.goodsStatus === '1',
@@ -110,7 +112,8 @@ export default function register(api: Api) {
     const price = typeof body.price === 'string' ? body.price.trim() : '';
     const remark = body.remark ?? '';
     if (goodsId === '') return fail(ORDER_BAD_REQUEST, '参数错误');
-    if (!/^\d+(\.\d+)?$/.test(price) || Number(price) <= 0)
+    // A positive amount in yuan, to the fen, up to a sane cap.
+    if (!/^\d+(\.\d{1,2})?$/.test(price) || Number(price) <= 0 || Number(price) > QUOTE_PRICE_MAX)
       return fail(ORDER_BAD_REQUEST, '报价金额格式错误');
     if (typeof remark !== 'string' || [...remark].length > REMARK_MAX)
       return fail(ORDER_BAD_REQUEST, `备注最多${REMARK_MAX}个字`);
@@ -124,15 +127,14 @@ export default function register(api: Api) {
   });
 
   api.post('/goods/myGoodsList', ({ store, body, user }) => {
-    const { pageNo = 1, pageSize = 10, label = '1', search = '' } = body;
-    if (!Number.isInteger(pageNo) || (pageNo as number) < 1) return fail(ORDER_BAD_REQUEST, '分页参数错误');
-    if (!Number.isInteger(pageSize) || (pageSize as number) < 1 || (pageSize as number) > MAX_ORDER_PAGE_SIZE)
-      return fail(ORDER_BAD_REQUEST, '分页参数错误');
+    const { label = '1', search = '' } = body;
+    const paging = readPaging(body);
+    if (!paging) return pagingRefused();
+    const { pageNo, pageSize } = paging;
     const statuses = typeof label === 'string' ? LABELS[label] : undefined;
     if (!statuses) return fail(ORDER_BAD_REQUEST, '订单类型错误');
     if (typeof search !== 'string') return fail(ORDER_BAD_REQUEST, '搜索条件格式错误');
     const words = search.trim();
-    const now = Date.now();
     const found = [...ordersOf(store, user!).values()]
       .filter((o) => statuses.has(o.status))
       .sort((a, b) => b.at - a.at)
@@ -147,9 +149,8 @@ export default function register(api: Api) {
             t.includes(words),
           ),
       );
-    const from = ((pageNo as number) - 1) * (pageSize as number);
-    const list = found.slice(from, from + (pageSize as number)).map(({ order, source }) => ({
-      ...row(source, now),
+    const list = pageRows(found, paging).map(({ order, source }) => ({
+      ...row(source),
       status: order.status,
       offerPrice: order.price,
       offerRemark: order.remark,

@@ -1,8 +1,8 @@
 import type { Api, Handler } from '../api';
 import { fail, ok } from '../envelope';
+import { pagingRefused, readPaging } from '../paging';
 
 export const BAD_PAGE = 1001;
-export const MAX_PAGE_SIZE = 1000;
 export const MAX_TOTAL = 5000;
 const DEFAULT_TOTAL = 25;
 
@@ -70,12 +70,10 @@ export const testOnly = true;
 
 export default function register(api: Api) {
   const goodsList: Handler = ({ body }) => {
-    const pageNo = positiveInt(body.pageNo, 1);
-    const pageSize = positiveInt(body.pageSize, 10);
+    const paging = readPaging(body);
     const total = positiveInt(body.total, DEFAULT_TOTAL);
-    if (pageNo === null || pageNo < 1 || pageSize === null || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
-      return fail(BAD_PAGE, '分页参数错误');
-    }
+    if (!paging) return pagingRefused();
+    const { pageNo, pageSize } = paging;
     if (total === null || total > MAX_TOTAL) return fail(BAD_PAGE, '列表长度错误');
     const from = (pageNo - 1) * pageSize;
     const to = Math.min(total, from + pageSize);

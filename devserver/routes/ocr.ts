@@ -20,13 +20,13 @@ const recognised: Record<string, Record<string, unknown>> = {
   '5': {
     fullName: '王建国',
     idCardAddress: '河北省沧州市运河区解放西路88号',
-    identityCard: '130903198503071234',
+    identityCard: '130903198503071235',
   },
   // Identity card, emblem side: valid until a date (milliseconds) issued at another.
   '6': { idCardExpirationTime: 2_051_193_600_000, idCardValidTime: 1_420_041_600_000 },
   // Driving licence.
   '3': {
-    drivingLicenseNo: '130903198503071234',
+    drivingLicenseNo: '130903198503071235',
     issuingDrivingOrganizations: '河北省沧州市公安局交通警察支队',
     drivingReadyModel: 'A2',
     drivingLicenseExpirationTime: 1_893_427_200_000,

@@ -1,5 +1,6 @@
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
+import { pageRows, pagingRefused, readPaging } from '../paging';
 import { personById } from '../people';
 import type { Store } from '../store';
 import { collectTable } from './collect';
@@ -12,7 +13,6 @@ import { isBlocked } from './shield';
 // user's posts of one kind.
 
 export const PROFILE_BAD_REQUEST = 1001;
-export const PROFILE_PAGE_MAX = 1000;
 
 /** The posts a user published under a kind code ("2" goods sources), newest first. */
 export function postsOf(store: Store, userId: string, label: string): Record<string, unknown>[] {
@@ -22,10 +22,9 @@ export function postsOf(store: Store, userId: string, label: string): Record<str
   if (label === '10') return goodsPostsOf(store, userId, 2);
   // Every other kind but goods sources has no posts here.
   if (label !== '2') return [];
-  const now = Date.now();
   return goodsSources(store)
     .filter((s) => s.goodsOwnerLoginId === userId)
-    .map(({ ageMs, ...row }) => ({ ...row, publishDate: now - ageMs }));
+    .map((row) => ({ ...row }));
 }
 
 function idText(v: unknown): string {
@@ -66,13 +65,9 @@ export default function register(api: Api) {
     const userId = idText(body.userLoginId);
     const label = idText(body.label);
     if (!userId || !label) return fail(PROFILE_BAD_REQUEST, '用户id和类型不能为空');
-    const { pageNo = 1, pageSize = 10 } = body;
-    const whole = (v: unknown, max: number) =>
-      typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= max;
-    if (!whole(pageNo, Number.MAX_SAFE_INTEGER) || !whole(pageSize, PROFILE_PAGE_MAX))
-      return fail(PROFILE_BAD_REQUEST, '分页参数错误');
+    const p = readPaging(body);
+    if (!p) return pagingRefused();
     const rows = postsOf(store, userId, label);
-    const from = ((pageNo as number) - 1) * (pageSize as number);
-    return ok({ list: rows.slice(from, from + (pageSize as number)), total: rows.length });
+    return ok({ list: pageRows(rows, p), total: rows.length });
   });
 }

@@ -1,5 +1,6 @@
 import type { Api, Handler } from '../api';
 import { fail, ok } from '../envelope';
+import { pageRows, pagingRefused, readPaging } from '../paging';
 import { directory, type Person, personById } from '../people';
 import type { Store, UserRecord } from '../store';
 
@@ -7,7 +8,6 @@ import type { Store, UserRecord } from '../store';
 // of blocking; a blocked shipper's goods sources leave the viewer's goods-source list.
 
 export const SHIELD_BAD_REQUEST = 1001;
-export const SHIELD_PAGE_MAX = 1000;
 
 interface Block {
   /** "1" a shipper, "2" a driver. */
@@ -68,19 +68,10 @@ function idText(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '';
 }
 
-/** Page number and size, or null when either is not a whole number in range. */
-function paging(body: Record<string, unknown>): { from: number; size: number } | null {
-  const { pageNo = 1, pageSize = 10 } = body;
-  const whole = (v: unknown, max: number) =>
-    typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= max;
-  if (!whole(pageNo, Number.MAX_SAFE_INTEGER) || !whole(pageSize, SHIELD_PAGE_MAX)) return null;
-  return { from: ((pageNo as number) - 1) * (pageSize as number), size: pageSize as number };
-}
-
 function page<T>(rows: T[], body: Record<string, unknown>) {
-  const p = paging(body);
-  if (!p) return fail(SHIELD_BAD_REQUEST, '分页参数错误');
-  return ok({ list: rows.slice(p.from, p.from + p.size), total: rows.length });
+  const p = readPaging(body);
+  if (!p) return pagingRefused();
+  return ok({ list: pageRows(rows, p), total: rows.length });
 }
 
 export default function register(api: Api) {

@@ -2,6 +2,7 @@ import type { Api } from '../api';
 import { fail, ok } from '../envelope';
 import { allDictEntries } from './dicts';
 import { type GoodsSource, goodsSources } from './goods';
+import { withoutBlockedShippers } from './shield';
 
 // Route subscriptions of the logged-in driver: up to ten routes, each listed with the number of
 // goods sources that match it, and the driver's notice frequency.
@@ -106,7 +107,8 @@ export default function register(api: Api) {
     if (Number(body.type) !== ROUTE_TYPE) return fail(SUBSCRIBE_BAD_REQUEST, '参数错误');
     const pageType = Number(body.pageType);
     if (pageType !== 1 && pageType !== 2) return fail(SUBSCRIBE_BAD_REQUEST, '参数错误');
-    const goods = goodsSources(api.store);
+    // As the list shows them: a blocked shipper's sources count for nothing.
+    const goods = withoutBlockedShippers(api.store, user, goodsSources(api.store));
     const rows = mine(subscribeTables(api), user!.phone).map((r) => routeRow(r, goods));
     return ok(pageType === 1 ? rows.slice(0, HOME_BOARD_ROWS) : rows);
   });

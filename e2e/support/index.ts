@@ -1,6 +1,7 @@
 export * from './hit_area';
 export * from './page_hooks';
 export * from './preferences';
+export * from './rows';
 export * from './server';
 export * from './shot';
 export * from './touch';

@@ -100,6 +100,21 @@ function plain(value: unknown, depth: number): string {
   return typeof value === 'symbol' ? value.toString() : 'function';
 }
 
+/**
+ * Identity numbers and phones in a printed text (a run of 6 or more digits, a final X included)
+ * keep only their first 3 and last 4 characters.
+ */
+export function maskPersonalNumbers(text: string): string {
+  return text.replace(/\d{6,}[\dXx]*/g, (n) =>
+    n.length > 7 ? `${n.slice(0, 3)}${'*'.repeat(n.length - 7)}${n.slice(-4)}` : n,
+  );
+}
+
+/** `describe`, with identity numbers and phones masked: for what a request sent or got back. */
+export function describeMasked(value: unknown): string {
+  return maskPersonalNumbers(describe(value));
+}
+
 /** debugPrint: every argument is described and the parts are joined without a separator. */
 export function log(...parts: unknown[]): void {
   if (!enabled) return;

@@ -1,4 +1,4 @@
-import { log } from '../../platform/logger';
+import { log, maskPersonalNumbers } from '../../platform/logger';
 import { ocrRecognize } from '../basemodule/network/ocr_request';
 import { asObject, type JsonMap } from '../basemodule/utils/json_codec';
 import type { BaseOcrLicenseModel } from './base_ocr_license_model';
@@ -64,9 +64,7 @@ const typeNames = Object.fromEntries(Object.entries(OcrType).map(([name, value])
 
 /** Identity numbers in recognition logs keep only their first 3 and last 4 characters. */
 export function maskIdNumber(text: string): string {
-  return text.replace(/\d{6,}[\dXx]*/g, (n) =>
-    n.length > 7 ? `${n.slice(0, 3)}${'*'.repeat(n.length - 7)}${n.slice(-4)}` : n,
-  );
+  return maskPersonalNumbers(text);
 }
 
 function masked(value: unknown): string {

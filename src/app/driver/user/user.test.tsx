@@ -11,6 +11,7 @@ import { LocalData } from '../../../shared/basemodule/utils/local_data';
 import { UserModel } from './models/user_model';
 import { User } from './user';
 import { maskPhone, USER_CENTER_PATH, UserState } from './user_state';
+import { maskPhone as sharedMaskPhone } from './utils/mask_phone';
 import { pageOpened } from '../../../test_support/pages';
 
 const ctx: PageContext = { id: 1, name: 'main', mounted: true };
@@ -40,6 +41,10 @@ afterEach(() => {
 });
 
 describe('masked phone', () => {
+  it('is the one helper the personnel list uses too', () => {
+    expect(maskPhone).toBe(sharedMaskPhone);
+  });
+
   it.each([
     ['13812345678', '138****5678'],
     ['1381234567', '****'],
@@ -165,6 +170,13 @@ describe('the 我的 tab', () => {
     );
     // One colour for every status on this page: none is set on the element itself.
     expect(screen.getByTestId('user-status').getAttribute('style')).toBeNull();
+  });
+
+  it('draws the app bar on the grey of the page, without a back arrow', async () => {
+    await showTab();
+    const bar = screen.getByTestId('custom-app-bar');
+    expect(bar.style.background).toBe('rgb(242, 242, 242)');
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
   });
 
   it('lays out both cards four to a row, and "意见反馈" dials the hotline', async () => {

@@ -6,6 +6,7 @@ import { ModuleBox } from '../../../shared/basemodule/view/module_box/module_box
 import { usePageState } from '../../../shared/basemodule/view/use_page_state';
 import { TarnIcons } from '../../../shared/orvmodule/tarn_icons/tarn_icons';
 import { IconTextButton } from '../../../shared/basemodule/view/ok_button';
+import { TarnColors } from '../../../pub_module/theme/tarn_colors';
 import { UserState } from './user_state';
 import { UserInfoView } from './views/user_info_view';
 import './user.css';
@@ -21,7 +22,7 @@ export const User = namedPage('User', function User() {
 
   return (
     <BaseScrolScaffold
-      appBar={<CustomAppBar titles={['我的']} hideBack />}
+      appBar={<CustomAppBar titles={['我的']} backgroundColor={TarnColors.pageGrey} hideBack />}
       bodyInsets={bodyInsets}
       onRefresh={() => state._fetchUser()}
       body={

@@ -10,14 +10,12 @@ import { AuthUtil } from '../../../shared/orvmodule/utils/auth_util';
 import { type PageLoader, TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
 import { TarnUrlLaunch } from '../../../shared/orvmodule/utils/tarn_url_launch';
 import { UserModel } from './models/user_model';
+import { maskPhone } from './utils/mask_phone';
 
 export const USER_CENTER_PATH = '/v1/user/userCenter';
 
-/** The masked phone: the middle four of an 11-digit number hidden, anything else "****". */
-export function maskPhone(telephone: string): string {
-  if (telephone.length !== 11) return '****';
-  return `${telephone.slice(0, 3)}****${telephone.slice(7)}`;
-}
+// One phone mask for the user centre: the tab and the personnel list show phones alike.
+export { maskPhone } from './utils/mask_phone';
 
 /** The user tab's logic: the account it shows and where its header and menu lead. */
 export class UserState extends ChangeNotifier {

@@ -182,6 +182,25 @@ describe('the development server', () => {
     );
   });
 
+  it('masks identity numbers and phones in the popup and in every failure print', async () => {
+    JsonData.config.appApi = 'https://api.devtest.example.test';
+    const person = { fullName: '钱小红', identityCard: '44030419850606423X', loginPhoneNo: '13912345678' };
+    reply = json({ code: 500, message: '身份证号码格式错误', data: { identityCard: '130903198503071235' } });
+    await DataProxy.post('/driver/certifyDriver', person, { context: ctx });
+    expect(Toast.showDevError).toHaveBeenCalledExactlyOnceWith(
+      ctx,
+      '/driver/certifyDriver',
+      '{fullName: 钱小红, identityCard: 440***********423X, loginPhoneNo: 139****5678}',
+      '{code: 500, message: 身份证号码格式错误, data: {identityCard: 130***********1235}}',
+    );
+    reply = new Error('Network Error');
+    await DataProxy.post('/driver/certifyDriver', person, { context: ctx });
+    const printed = lines.join('\n');
+    expect(printed).toContain('440***********423X');
+    for (const whole of ['44030419850606423X', '13912345678', '130903198503071235'])
+      expect(printed).not.toContain(whole);
+  });
+
   it('shows nothing without a context', async () => {
     JsonData.config.appApi = 'https://api.devtest.example.test';
     reply = json({ code: 500, message: '货源已下架' });

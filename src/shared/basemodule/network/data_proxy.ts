@@ -1,5 +1,5 @@
 // The main road from a page to the server: the result is the envelope's data, true or false.
-import { describe, log } from '../../../platform/logger';
+import { describe, describeMasked, log, maskPersonalNumbers } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
 import { Toast } from '../../../pub_module/tips/toast';
 import { type HttpResponse, request as httpRequest } from './http_request';
@@ -47,7 +47,7 @@ export const HttpManager = {
   _showError(error: unknown, path: string, params: Record<string, unknown>): void {
     log('catch--error === ', error);
     log('catch--url === ', path);
-    log('catch--param === ', params);
+    log('catch--param === ', describeMasked(params));
   },
 };
 
@@ -98,7 +98,7 @@ export const DataProxy = {
     const key = `${path}${describe(params)}`;
     const response = await HttpManager.sendRequest(path, params, context, method);
     if (response === null) {
-      log('请求异常: ', key);
+      log('请求异常: ', maskPersonalNumbers(key));
       // A page's request must not end in silence: the driver would tap again and send it twice.
       if (context) void Toast.showOnContext(context, NO_REPLY_TEXT);
       return { result: false, replied: false };

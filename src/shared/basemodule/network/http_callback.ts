@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { readLocalFile } from '../../../platform/local_files';
-import { log } from '../../../platform/logger';
+import { describeMasked, log } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
 import { Loading } from '../../../pub_module/tips/loading';
 import { Toast as PubToast } from '../../../pub_module/tips/toast';
@@ -22,7 +22,7 @@ function httpCatchError(error: unknown, path: string, params: unknown): void {
   log('catch--error === ', error);
   log('catch--baseUrl === ', BaseUrl.baseUrl);
   log('catch--path === ', path);
-  log('catch--param === ', params);
+  log('catch--param === ', describeMasked(params));
 }
 
 /** The text an error of this road stands for (only printed: this road shows nothing). */

@@ -1,6 +1,6 @@
 // The HTTP exchange of the main road, with its request overlay.
 import type { AxiosResponse } from 'axios';
-import { log } from '../../../platform/logger';
+import { describeMasked, log } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
 import { Loading } from '../../../pub_module/tips/loading';
 import { BaseUrl } from './base_url';
@@ -12,7 +12,7 @@ export function _httpCatchError(error: unknown, path: string, params: Record<str
   log('catch--error === ', error);
   log('catch--baseUrl === ', BaseUrl.baseUrl);
   log('catch--path === ', path);
-  log('catch--param === ', params);
+  log('catch--param === ', describeMasked(params));
 }
 
 async function exchange(

@@ -1,7 +1,7 @@
 // What the three request roads share about a reply: how its body is told apart (a server page,
 // text that is not JSON, an envelope, any other JSON), the session-end code, the error print and
 // the session-end call. Each road keeps its own success codes and its own messages.
-import { describe, log } from '../../../platform/logger';
+import { describeMasked, log } from '../../../platform/logger';
 import { readCode } from '../models/base_model';
 import { isJsonObject, type JsonMap, parseJson } from '../utils/json_codec';
 import { LocalData } from '../utils/local_data';
@@ -90,7 +90,7 @@ export function printReplyError(road: 'main' | 'callback' | 'generated', error: 
       log('数据错误：', error.path);
       log('code: ', error.code);
       log('message: ', error.message ?? null);
-      log('param: ', error.params ?? null);
+      log('param: ', describeMasked(error.params ?? null));
       return;
     case 'callback':
       log('数据错误baseUrl：', BaseUrl.baseUrl);
@@ -100,7 +100,7 @@ export function printReplyError(road: 'main' | 'callback' | 'generated', error: 
       return;
     case 'generated':
       log(
-        `出错了:\n\nurl: ${BaseUrl.baseUrl}/${error.path}\n\nargs: ${describe(error.params ?? null)}\n\nres: ${describe(error.response ?? null)}\n\n`,
+        `出错了:\n\nurl: ${BaseUrl.baseUrl}/${error.path}\n\nargs: ${describeMasked(error.params ?? null)}\n\nres: ${describeMasked(error.response ?? null)}\n\n`,
       );
   }
 }

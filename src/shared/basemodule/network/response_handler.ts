@@ -1,5 +1,5 @@
 // The envelope check of the main road, its error report and the session-end hook.
-import { describe, log } from '../../../platform/logger';
+import { describe, describeMasked, log, maskPersonalNumbers } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
 import { Toast } from '../../../pub_module/tips/toast';
 import { BaseModel } from '../models/base_model';
@@ -75,7 +75,8 @@ export const ResponseHandler = {
     log('显示message: ', text);
     if (!context) return;
     if (BaseUrl.isDev) {
-      Toast.showDevError(context, path, describe(params), bodyText(body));
+      // Identity numbers and phones show masked, as the pages' own prints show them.
+      Toast.showDevError(context, path, describeMasked(params), maskPersonalNumbers(bodyText(body)));
       return;
     }
     void Toast.showOnContext(context, text);

@@ -32,9 +32,14 @@ export function parseAddressJson(text: string): unknown {
 }
 
 /** The whole-region entry put first in a child list: "全" and the parent's last character. */
-function wholeRegion(parent: AddressModel): AddressModel {
+/** The label of a province's or city's whole-region entry: 全省, 全市, 全区 ... */
+export function wholeRegionLabel(parent: AddressModel): string {
   const chars = [...parent.label];
-  return new AddressModel({ label: `全${chars[chars.length - 1] ?? ''}`, code: '' });
+  return `全${chars[chars.length - 1] ?? ''}`;
+}
+
+function wholeRegion(parent: AddressModel): AddressModel {
+  return new AddressModel({ label: wholeRegionLabel(parent), code: '' });
 }
 
 function nodeOf(json: unknown): AddressModel {
@@ -138,6 +143,23 @@ export const JsonData = {
   /** An empty cityCode finds the province's whole-region entry. */
   getCityModelByCode(provinceCode: string, cityCode: string): AddressModel | undefined {
     return JsonData.getProModelByCode(provinceCode)?.children.find((c) => c.code === cityCode);
+  },
+
+  /**
+   * The tree's nodes for a path of labels (province, city, district; "" is no choice there). A
+   * label the tree does not hold, or any label before the tree is loaded, stays a code-less node.
+   */
+  nodesOfLabels(labels: readonly string[]): (AddressModel | null)[] {
+    let level: readonly AddressModel[] | null = addressList;
+    return labels.map((text) => {
+      if (text === '') {
+        level = null;
+        return null;
+      }
+      const found: AddressModel | undefined = level?.find((n) => n.label === text);
+      level = found ? found.children : null;
+      return found ?? new AddressModel({ label: text, code: '' });
+    });
   },
 
   /** Tests: where assets come from, and a fresh start. */

@@ -140,6 +140,37 @@ describe('recent areas', () => {
     expect(stored()).toHaveLength(2);
   });
 
+  it.each([
+    ['a province without its code', [node('河北省', ''), node('石家庄市', '130100')]],
+    ['a city without its code', [node('河北省', '130000'), node('石家庄市', '')]],
+    ['a whole-region entry below a code-less parent', [node('河北省', ''), node('全省', '')]],
+    ['全国 with more below it', [node('全国', ''), gd()]],
+    ['a code-less node that is not a whole-region entry', [gd(), node('全市', '')]],
+  ])('never stores a path holding a node without code (%s)', (_n, path) => {
+    LocalData.saveHistorySearch(path);
+    expect(backing.has(Keys.historySearch)).toBe(false);
+    expect(LocalData.historySearch).toEqual([]);
+  });
+
+  it('stores the code-less whole-region entries, and drops code-less paths an earlier build stored', () => {
+    LocalData.saveHistorySearch([node('全国', '')]);
+    LocalData.saveHistorySearch([gd(), node('全省', '')]);
+    LocalData.saveHistorySearch([gd(), gz(), node('全市', '')]);
+    expect(stored()).toHaveLength(3);
+    backing.set(
+      Keys.historySearch,
+      JSON.stringify([
+        [
+          { label: '河北省', code: '' },
+          { label: '石家庄市', code: '' },
+        ],
+        [{ label: '广东省', code: '440000' }],
+      ]),
+    );
+    relaunch();
+    expect(LocalData.historySearch.map((p) => p.map((n) => n.label))).toEqual([['广东省']]);
+  });
+
   it('returns a path of an earlier launch with its children from the tree', () => {
     JsonData.addressList.push(
       ...JsonData._jsonToModel([

@@ -3,7 +3,7 @@ import { log, registerSecret } from '../../../platform/logger';
 import { openPreferences, type PreferenceStore } from '../../../platform/preferences';
 import { AddressModel } from '../models/address_model';
 import { isJsonObject, parseJson, stringifyJson } from './json_codec';
-import { JsonData } from './json_data';
+import { JsonData, wholeRegionLabel } from './json_data';
 import { type UserInfo, UserUtil } from './user_util';
 
 export const Keys = {
@@ -50,6 +50,19 @@ function samePlace(a: AddressModel[], b: AddressModel[]): boolean {
   return a.length === b.length && a.every((n, i) => n.code === b[i].code && n.label === b[i].label);
 }
 
+/**
+ * Whether a recent path names a place the filters can send: every node has its code, except the
+ * whole-region entries (全国 first, 全省 / 全市 below a coded parent), which have none by design.
+ */
+function codedPath(path: readonly AddressModel[]): boolean {
+  return path.every((n, i) => {
+    if (n.code !== '') return true;
+    if (i === 0) return n.label === '全国' && path.length === 1;
+    const parent = path[i - 1];
+    return parent.code !== '' && n.label === wholeRegionLabel(parent);
+  });
+}
+
 /** Reads the stored list into memory once; false when nothing is stored. */
 function loadHistory(): boolean {
   if (history) return true;
@@ -70,7 +83,8 @@ function loadHistory(): boolean {
   for (const pathJson of decoded) {
     if (!Array.isArray(pathJson)) continue;
     const path = pathJson.map((n) => new AddressModel().init(n));
-    if (path.length > 0) history.push(path);
+    // An earlier build stored paths without codes: such a chip would filter on nothing.
+    if (path.length > 0 && codedPath(path)) history.push(path);
   }
   return true;
 }
@@ -222,6 +236,10 @@ export const LocalData = {
   /** Adds a recent path unless the same place is stored; at most six are kept. */
   saveHistorySearch(path: AddressModel[]): void {
     if (path.length === 0) return;
+    if (!codedPath(path)) {
+      log('地址缺少编码，不缓存');
+      return;
+    }
     // Start from what is stored, so nothing stored is lost by a save before any read.
     loadHistory();
     history ??= [];

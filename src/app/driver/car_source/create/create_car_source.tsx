@@ -19,8 +19,9 @@ import { CreateCarSourceState, type RouteModel } from './create_car_source_state
 import { SourceAddressRow } from './source_address_row';
 import './create_car_source.css';
 
-// Wide enough for "出发时间*" on one line at the rows' font size.
-const LABEL_WIDTH = 76;
+// One label column for every row of the form, wide enough for "可承载货物类型" on one line at the
+// rows' font size: the values line up.
+const LABEL_WIDTH = 116;
 
 function RouteChip({ route, onDelete }: { route: RouteModel; onDelete: () => void }) {
   return (
@@ -108,14 +109,14 @@ export const CreateCarSource = namedPage(
               <SourceAddressRow
                 kind={0}
                 text={route.send}
-                preselection={state.departPreselection}
+                preselection={() => state.departPreselection}
                 onPicked={(p, c, d) => state.onDepartPicked(p, c, d)}
               />
               <div className="tarn-create-car-source__gap" />
               <SourceAddressRow
                 kind={1}
                 text={route.target}
-                preselection={state.destinationPreselection}
+                preselection={() => state.destinationPreselection}
                 onPicked={(p, c, d) => state.onDestinationPicked(p, c, d)}
               />
               {state.routes.length > 0 && (
@@ -157,12 +158,13 @@ export const CreateCarSource = namedPage(
             >
               {car ? (
                 <div data-testid="car-rows">
-                  <ShowRow label="车牌号码" value={state.plateText} />
-                  <ShowRow label="车辆类型" value={car.vehicleTypeName} />
-                  <ShowRow label="可承载货物类型" value={car.loadGoodsTypeNames} />
-                  <ShowRow label="核载重量" value={`${car.loadCapacity}吨`} />
+                  <ShowRow label="车牌号码" labelWidth={LABEL_WIDTH} value={state.plateText} />
+                  <ShowRow label="车辆类型" labelWidth={LABEL_WIDTH} value={car.vehicleTypeName} />
+                  <ShowRow label="可承载货物类型" labelWidth={LABEL_WIDTH} value={car.loadGoodsTypeNames} />
+                  <ShowRow label="核载重量" labelWidth={LABEL_WIDTH} value={`${car.loadCapacity}吨`} />
                   <ShowRow
                     label="隐藏车牌"
+                    labelWidth={LABEL_WIDTH}
                     detail={<HideToggle hidden={state.hidePlate} onTap={() => state.toggleHidePlate()} />}
                   />
                 </div>
@@ -206,9 +208,10 @@ export const CreateCarSource = namedPage(
             </InputModuleBox>
             <div className="tarn-create-car-source__card-gap" />
             <InputModuleBox title="联系人信息">
-              <TextFieldRow label="联系人" controller={state.contactName} />
+              <TextFieldRow label="联系人" labelWidth={LABEL_WIDTH} controller={state.contactName} />
               <TextFieldRow
                 label="联系电话*"
+                labelWidth={LABEL_WIDTH}
                 keyboardType="phone"
                 maxLength={11}
                 controller={state.contactPhone}

@@ -4,7 +4,10 @@ import { memoryPreferences } from '../../../../platform/preferences';
 import { Toast } from '../../../../pub_module/tips/toast';
 import { AddressModel } from '../../../../shared/basemodule/models/address_model';
 import { changePageCallback } from '../../../../shared/basemodule/network/callbacks';
+import { JsonData } from '../../../../shared/basemodule/utils/json_data';
 import { LocalData } from '../../../../shared/basemodule/utils/local_data';
+import { AreaDialogState } from '../../../../shared/orvmodule/view/area_widget/area_dialog_state';
+import { sampleTree } from '../../../../test_support/area_fixture';
 import { BaseRouteModel } from '../../../../shared/business/sources/models/base_route_model';
 import { FakeServer } from '../../../../test_support/fake_server';
 import { CarModel } from '../../user/car/car_model';
@@ -260,6 +263,47 @@ describe('opened from "编辑"', () => {
     // A new car source: no id goes with it.
     expect(state.requestArgs()).not.toHaveProperty('id');
     expect(state.requestArgs().vehicleNum).toBe('鲁A52816');
+  });
+});
+
+describe('opened from "编辑" once the address tree is loaded', () => {
+  const edited = (depart: string[], destination: string[]) =>
+    new BaseRouteModel().init({
+      departProvince: depart[0],
+      departCity: depart[1],
+      departDistrict: depart[2],
+      destinationProvince: destination[0],
+      destinationCity: destination[1],
+      destinationDistrict: destination[2],
+    });
+  const codes = (nodes: readonly (AddressModel | null)[]) => nodes.map((n) => n && `${n.label}:${n.code}`);
+
+  beforeEach(() => JsonData.addressList.push(...sampleTree()));
+  afterEach(() => JsonData._reset());
+
+  it("hands the dialog the tree's nodes, so a confirmed place becomes a recent chip with codes", () => {
+    const { state } = openForm(edited(['广东省', '广州市', ''], ['北京市', '北京市', '朝阳区']));
+    expect(codes(state.departPreselection)).toEqual(['广东省:440000', '广州市:440100', null]);
+    expect(codes(state.destinationPreselection)).toEqual(['北京市:110000', '北京市:110100', '朝阳区:110105']);
+
+    // "确定" on what the dialog opened with stores the place as the filters need it.
+    const outcome = new AreaDialogState(JsonData.addressList, false, state.departPreselection).submit();
+    expect(outcome.kind).toBe('done');
+    if (outcome.kind === 'done' && outcome.save) LocalData.saveHistorySearch(outcome.save);
+    expect(LocalData.historySearch.map(codes)).toEqual([['广东省:440000', '广州市:440100']]);
+  });
+
+  it('a place the tree does not hold is never stored as a recent chip; a pick replaces the prefill', () => {
+    const { state } = openForm(edited(['广东省', '东莞市', ''], ['江苏省', '', '']));
+    expect(codes(state.departPreselection)).toEqual(['广东省:440000', '东莞市:', null]);
+    const outcome = new AreaDialogState(JsonData.addressList, false, state.departPreselection).submit();
+    if (outcome.kind === 'done' && outcome.save) LocalData.saveHistorySearch(outcome.save);
+    expect(LocalData.historySearch).toEqual([]);
+
+    const [gd] = JsonData.addressList;
+    state.onDepartPicked(gd, gd.children[2], null);
+    expect(codes(state.departPreselection)).toEqual(['广东省:440000', '深圳市:440300', null]);
+    expect(state.route.departCity).toBe('深圳市');
   });
 });
 

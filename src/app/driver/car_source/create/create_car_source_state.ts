@@ -3,9 +3,10 @@ import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { log } from '../../../../platform/logger';
 import type { PageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
-import { AddressModel } from '../../../../shared/basemodule/models/address_model';
+import type { AddressModel } from '../../../../shared/basemodule/models/address_model';
 import { DataProxy } from '../../../../shared/basemodule/network/data_proxy';
 import { DictUtil } from '../../../../shared/basemodule/utils/dict_util';
+import { JsonData } from '../../../../shared/basemodule/utils/json_data';
 import type { JsonMap } from '../../../../shared/basemodule/utils/json_codec';
 import { LocalData } from '../../../../shared/basemodule/utils/local_data';
 import { SingleFlight } from '../../../../shared/basemodule/utils/single_flight';
@@ -57,9 +58,6 @@ export class RouteModel {
 
 const label = (node: Area) => node?.label ?? '';
 
-/** A preselection node for the area dialog, from a stored label alone. */
-const presetNode = (text: string): Area => (text === '' ? null : new AddressModel({ label: text, code: '' }));
-
 /** A month and day without leading zeros: 3月5日. */
 const monthDay = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日`;
 
@@ -71,8 +69,11 @@ const monthDay = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日`;
 export class CreateCarSourceState extends ChangeNotifier {
   route = new RouteModel();
   readonly routes: RouteModel[] = [];
-  departPreselection: Area[] = [];
-  destinationPreselection: Area[] = [];
+  private departPicked: Area[] = [];
+  private destinationPicked: Area[] = [];
+  /** The labels of the car source the form was opened with, until the driver picks an area. */
+  private departLabels: string[] | null = null;
+  private destinationLabels: string[] | null = null;
   car: CarModel | null = null;
   hidePlate = false;
   departStart: Date | null = null;
@@ -107,12 +108,8 @@ export class CreateCarSourceState extends ChangeNotifier {
     r.destinationProvince = model.destinationProvince;
     r.destinationCity = model.destinationCity;
     r.destinationDistrict = model.destinationDistrict;
-    this.departPreselection = [model.departProvince, model.departCity, model.departDistrict].map(presetNode);
-    this.destinationPreselection = [
-      model.destinationProvince,
-      model.destinationCity,
-      model.destinationDistrict,
-    ].map(presetNode);
+    this.departLabels = [model.departProvince, model.departCity, model.departDistrict];
+    this.destinationLabels = [model.destinationProvince, model.destinationCity, model.destinationDistrict];
     const car = new CarModel();
     // The stored plate, never the masked one: it is what a new publish sends.
     car.vehiclePlateNo = model.plate;
@@ -127,8 +124,21 @@ export class CreateCarSourceState extends ChangeNotifier {
     this.contactPhone.setText(model.contactPhone);
   }
 
+  /**
+   * What the area dialog opens on: the last pick, or the opened car source's places as nodes of
+   * the address tree (with their codes, so a confirmed place is a recent chip that filters).
+   */
+  get departPreselection(): Area[] {
+    return this.departLabels ? JsonData.nodesOfLabels(this.departLabels) : this.departPicked;
+  }
+
+  get destinationPreselection(): Area[] {
+    return this.destinationLabels ? JsonData.nodesOfLabels(this.destinationLabels) : this.destinationPicked;
+  }
+
   onDepartPicked(province: Area, city: Area, district: Area): void {
-    this.departPreselection = [province, city, district];
+    this.departLabels = null;
+    this.departPicked = [province, city, district];
     this.route.departProvince = label(province);
     this.route.departCity = label(city);
     this.route.departDistrict = label(district);
@@ -136,7 +146,8 @@ export class CreateCarSourceState extends ChangeNotifier {
   }
 
   onDestinationPicked(province: Area, city: Area, district: Area): void {
-    this.destinationPreselection = [province, city, district];
+    this.destinationLabels = null;
+    this.destinationPicked = [province, city, district];
     this.route.destinationProvince = label(province);
     this.route.destinationCity = label(city);
     this.route.destinationDistrict = label(district);

@@ -1,4 +1,5 @@
 import type { AddressModel } from '../../../../shared/basemodule/models/address_model';
+import { JsonData } from '../../../../shared/basemodule/utils/json_data';
 import { packageAsset } from '../../../../shared/basemodule/view/assets';
 import { usePageContext } from '../../../../platform/page_stack';
 import { showAreaDialog } from '../../../../shared/orvmodule/view/area_widget/tarn_address_dialog';
@@ -7,14 +8,16 @@ export interface SourceAddressRowProps {
   /** 0 depart ("装"), 1 destination ("卸"). */
   kind: 0 | 1;
   text: string;
-  preselection: ReadonlyArray<AddressModel | null>;
+  /** Read once the address tree is loaded, so prefilled places come with their codes. */
+  preselection: () => ReadonlyArray<AddressModel | null>;
   onPicked: (province: AddressModel | null, city: AddressModel | null, district: AddressModel | null) => void;
 }
 
 /** An area row of the car-source form: its tag, the area or "请选择地区", and the arrow. */
 export function SourceAddressRow({ kind, text, preselection, onPicked }: SourceAddressRowProps) {
   const ctx = usePageContext();
-  const open = () => void showAreaDialog(ctx, onPicked, { autoAddr: preselection });
+  const open = () =>
+    void JsonData.addressTree().then(() => showAreaDialog(ctx, onPicked, { autoAddr: preselection() }));
   return (
     <div className="tarn-source-address" data-testid={kind === 0 ? 'depart-row' : 'destination-row'}>
       <span

@@ -6,13 +6,13 @@ import { BatchSelectTemplateState } from '../../../../shared/basemodule/view/bat
 import { CarSourceDataMixin } from '../../../../shared/business/car_sources/car_source_data_mixin';
 import { MyRouteCell } from '../../../../shared/business/car_sources/my_route_cell';
 import type { MyRouteListModel } from '../../../../shared/business/sources/models/my_route_list_model';
-import { BaseController } from '../../../../shared/kel_controller/base/base_controller';
+import { BaseController, DELETE_MESSAGE } from '../../../../shared/kel_controller/base/base_controller';
 import { CarSourceController } from '../../../../shared/kel_controller/car_source/car_source_controller';
 import { TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
 import { MyRouteStore } from './my_route_store';
 
 export const DOWN_MESSAGE = '该操作将下架此信息，\n是否确定操作';
-export const DELETE_MESSAGE = '该操作将删除此信息，\n是否确定操作';
+export { DELETE_MESSAGE } from '../../../../shared/kel_controller/base/base_controller';
 export const NOTHING_SELECTED = '未选择任何货源';
 
 /** "我的车源": the driver's car sources, their row actions and the batch take-down. */

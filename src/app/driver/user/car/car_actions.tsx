@@ -3,6 +3,7 @@ import type { PageContext } from '../../../../platform/page_stack';
 import { DataProxy } from '../../../../shared/basemodule/network/data_proxy';
 import { readReplyRows } from '../../../../shared/basemodule/network/typed_reads';
 import { SingleFlight } from '../../../../shared/basemodule/utils/single_flight';
+import { BaseController, DELETE_MESSAGE } from '../../../../shared/kel_controller/base/base_controller';
 import { type PageLoader, TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';
 import { CarModel } from './car_model';
 
@@ -102,9 +103,13 @@ export class CarRowActions {
     return this.open(() => import('./car_auth').then((m) => <m.CarAuth />));
   }
 
-  /** "删除": at once, without asking; one request at a time. */
+  /**
+   * "删除": asks first (a certified record needs every photo again); one at a time, its question
+   * included. Undefined when not asked (one runs), false when declined or refused.
+   */
   _deleteCar(row: CarModel): Promise<boolean | undefined> {
     return this.deleting.run(async () => {
+      if ((await BaseController.sureDialog(this.context, DELETE_MESSAGE)) !== true) return false;
       let result: unknown = false;
       try {
         result = await DataProxy.post(REMOVE_CAR_PATH, { id: row.id }, { context: this.context });

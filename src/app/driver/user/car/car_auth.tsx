@@ -19,6 +19,8 @@ import { CarStore } from './car_store';
 import './car_auth.css';
 
 const arrow = packageAsset('lib/orvmodule/images/btn_right.png');
+// One label column for every row, wide enough for "可承接货物*": the values line up.
+const LABEL_WIDTH = 110;
 
 /** A sheet row's value: the text, or "请选择" in the hint grey. */
 export function SheetValue({ text }: { text: string }) {
@@ -75,6 +77,7 @@ export const CarAuth = namedPage('CarAuth', function CarAuth({ id }: CarAuthProp
         value={state.vehiclePlateNo}
         enabled={editable}
         config={authRowConfig}
+        labelWidth={LABEL_WIDTH}
         onChanged={(plate) => state.update((s) => (s.vehiclePlateNo = plate))}
       />
       <TextFieldRow
@@ -82,6 +85,7 @@ export const CarAuth = namedPage('CarAuth', function CarAuth({ id }: CarAuthProp
         controller={state.transportBusinessLicenseNo}
         enabled={editable}
         config={authRowConfig}
+        labelWidth={LABEL_WIDTH}
         bottomBorder
       />
       <SinglePickerRow
@@ -90,6 +94,7 @@ export const CarAuth = namedPage('CarAuth', function CarAuth({ id }: CarAuthProp
         value={state.vehicleType.name}
         enabled={editable}
         config={authRowConfig}
+        labelWidth={LABEL_WIDTH}
         onChanged={(item) => state.update((s) => (s.vehicleType = item))}
       />
       <SinglePickerRow
@@ -98,6 +103,7 @@ export const CarAuth = namedPage('CarAuth', function CarAuth({ id }: CarAuthProp
         value={state.adaptabilityGoods.name}
         enabled={editable}
         config={authRowConfig}
+        labelWidth={LABEL_WIDTH}
         hide={hidden}
         onChanged={(item) => state.update((s) => (s.adaptabilityGoods = item))}
       />
@@ -107,13 +113,14 @@ export const CarAuth = namedPage('CarAuth', function CarAuth({ id }: CarAuthProp
         value={state.tankBodyFunction.name}
         enabled={editable}
         config={authRowConfig}
+        labelWidth={LABEL_WIDTH}
         hide={hidden}
         onChanged={(item) => state.update((s) => (s.tankBodyFunction = item))}
       />
       <ShowRow
         label="可承接货物*"
-        labelWidth={110}
         config={authRowConfig}
+        labelWidth={LABEL_WIDTH}
         value={<SheetValue text={state.loadGoodsType.map((e) => e.name).join(',')} />}
         detail={<img className="tarn-car-auth-arrow" src={arrow} alt="" />}
         onTap={ifEditable(async () => {
@@ -124,6 +131,7 @@ export const CarAuth = namedPage('CarAuth', function CarAuth({ id }: CarAuthProp
       <ShowRow
         label="罐体体积"
         config={authRowConfig}
+        labelWidth={LABEL_WIDTH}
         hide={hidden}
         value={<SheetValue text={state.tankBodyVolume} />}
         detail="立方"
@@ -139,11 +147,13 @@ export const CarAuth = namedPage('CarAuth', function CarAuth({ id }: CarAuthProp
         detail="吨"
         enabled={editable}
         config={authRowConfig}
+        labelWidth={LABEL_WIDTH}
         bottomBorder
       />
       <ShowRow
         label="车辆长度*"
         config={authRowConfig}
+        labelWidth={LABEL_WIDTH}
         value={<SheetValue text={state.vehicleLength} />}
         detail="米"
         onTap={ifEditable(async () => {
@@ -156,6 +166,7 @@ export const CarAuth = namedPage('CarAuth', function CarAuth({ id }: CarAuthProp
         controller={state.tankBodyNo}
         enabled={editable}
         config={authRowConfig}
+        labelWidth={LABEL_WIDTH}
         hide={hidden}
         bottomBorder
       />
@@ -165,6 +176,7 @@ export const CarAuth = namedPage('CarAuth', function CarAuth({ id }: CarAuthProp
         detail="立方"
         enabled={editable}
         config={authRowConfig}
+        labelWidth={LABEL_WIDTH}
         hide={hidden}
         bottomBorder
       />
@@ -174,6 +186,7 @@ export const CarAuth = namedPage('CarAuth', function CarAuth({ id }: CarAuthProp
         value={state.effluentStandard.name}
         enabled={editable}
         config={authRowConfig}
+        labelWidth={LABEL_WIDTH}
         onChanged={(item) => state.update((s) => (s.effluentStandard = item))}
       />
     </AuthFormFrame>

@@ -35,7 +35,7 @@ export class CarAuthState extends AuthFormState {
     context: PageContext | null,
     readonly id?: string,
   ) {
-    super(context);
+    super(context, id !== undefined);
   }
 
   /** The vehicle category: the chosen type's `category`. */

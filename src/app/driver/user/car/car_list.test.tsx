@@ -7,6 +7,7 @@ import { Toast } from '../../../../pub_module/tips/toast';
 import { DictUtil } from '../../../../shared/basemodule/utils/dict_util';
 import { LocalData } from '../../../../shared/basemodule/utils/local_data';
 import { ListStatus } from '../../../../shared/basemodule/view/list/list_status';
+import { BaseController, DELETE_MESSAGE } from '../../../../shared/kel_controller/base/base_controller';
 import { _carButtons, _carInfo, _trailerButtons, rowButtons, rowInfo } from './car_actions';
 import { CarListState } from './car_list_state';
 import { CarModel } from './car_model';
@@ -109,13 +110,32 @@ describe('vehicle management list', () => {
     expect([state.listStatus, state.dataList.length]).toEqual([ListStatus.fail, 0]);
   });
 
-  it('deletes at once, one at a time, and reloads only when the server took it', async () => {
+  it('"删除" asks first: 取消 or a dismissal sends nothing and keeps the row', async () => {
+    server.ok('/car/listCarManager', [{ id: 1, status: '2' }]);
+    const { state } = openList((c) => new CarListState(c));
+    await state.onRefresh();
+    const asked: string[] = [];
+    const answers = [false, undefined];
+    vi.spyOn(BaseController, 'sureDialog').mockImplementation(async (_c, message) => {
+      asked.push(message);
+      return answers.shift();
+    });
+    expect(await state.actions._deleteCar(state.dataList[0])).toBe(false);
+    expect(await state.actions._deleteCar(state.dataList[0])).toBe(false);
+    expect(asked).toEqual([DELETE_MESSAGE, DELETE_MESSAGE]);
+    expect(DELETE_MESSAGE).toBe('该操作将删除此信息，\n是否确定操作');
+    expect(server.paths).not.toContain('/car/removeById');
+    expect(state.dataList).toHaveLength(1);
+  });
+
+  it('deletes once confirmed, one at a time, and reloads only when the server took it', async () => {
     server.ok('/car/listCarManager', [
       { id: 1, status: '3' },
       { id: 2, status: '2' },
     ]);
     const { state } = openList((c) => new CarListState(c));
     await state.onRefresh();
+    vi.spyOn(BaseController, 'sureDialog').mockResolvedValue(true);
     server.refuse('/car/removeById', '车辆不存在或无权删除');
     expect(await state.actions._deleteCar(state.dataList[0])).toBe(false);
     expect(server.bodies('/car/listCarManager')).toHaveLength(1);

@@ -21,7 +21,7 @@ export class CarTrailerAuthState extends AuthFormState {
     readonly id: string,
     readonly addTrailer = false,
   ) {
-    super(context);
+    super(context, !addTrailer);
   }
 
   /** After the first frame: refreshes the dictionaries for the other vehicle pages, loads the trailer. */

@@ -25,6 +25,9 @@ const TILES: [PhotoKey, AuthImageType][] = [
 ];
 
 /** The certification of a driver or escort; closes with true once submitted. */
+// One label column for every row, wide enough for "从业资格证号": the values line up.
+const LABEL_WIDTH = 115;
+
 export const DriverAuth = namedPage(
   'DriverAuth',
   function DriverAuth({ typeName, driverType, id }: DriverAuthProps) {
@@ -53,6 +56,7 @@ export const DriverAuth = namedPage(
           controller={state.name}
           enabled={editable}
           config={authRowConfig}
+          labelWidth={LABEL_WIDTH}
           bottomBorder
         />
         <TextFieldRow
@@ -61,6 +65,7 @@ export const DriverAuth = namedPage(
           maxLength={18}
           enabled={editable}
           config={authRowConfig}
+          labelWidth={LABEL_WIDTH}
           bottomBorder
         />
         <TextFieldRow
@@ -70,14 +75,15 @@ export const DriverAuth = namedPage(
           keyboardType="phone"
           enabled={editable}
           config={authRowConfig}
+          labelWidth={LABEL_WIDTH}
           bottomBorder
         />
         <TextFieldRow
           label="从业资格证号"
           controller={state.certificateNo}
-          labelWidth={115}
           enabled={editable}
           config={authRowConfig}
+          labelWidth={LABEL_WIDTH}
         />
       </AuthFormFrame>
     );

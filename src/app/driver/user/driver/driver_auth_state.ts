@@ -42,7 +42,7 @@ export class DriverAuthState extends AuthFormState {
     readonly driverType?: number,
     readonly id?: string,
   ) {
-    super(context);
+    super(context, id !== undefined);
   }
 
   /** No type counts as a driver. */

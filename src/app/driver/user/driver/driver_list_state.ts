@@ -4,6 +4,7 @@ import { DataProxy } from '../../../../shared/basemodule/network/data_proxy';
 import { readReplyRows } from '../../../../shared/basemodule/network/typed_reads';
 import { SingleFlight } from '../../../../shared/basemodule/utils/single_flight';
 import { FlutterListState } from '../../../../shared/basemodule/view/list/base_list_mixin';
+import { BaseController, DELETE_MESSAGE } from '../../../../shared/kel_controller/base/base_controller';
 import { maskPhone } from '../utils/mask_phone';
 import { DriverModel, driverTypeNumber, roleWord } from './driver_model';
 
@@ -49,9 +50,10 @@ export class DriverListState extends FlutterListState<DriverModel> {
     return readReplyRows(LIST_DRIVER_PATH, reply, (json) => new DriverModel().init(json));
   }
 
-  /** "删除": at once, without asking; the list reloads when it went through. */
+  /** "删除": asks first, then sends; one at a time, its question included; the list reloads when it went through. */
   _deleteDriver(row: DriverModel): Promise<boolean | undefined> {
     return this.deleting.run(async () => {
+      if ((await BaseController.sureDialog(this.context, DELETE_MESSAGE)) !== true) return false;
       let result: unknown = false;
       try {
         result = await DataProxy.post(DEL_DRIVER_PATH, { id: row.id }, { context: this.context });

@@ -63,6 +63,7 @@ export const RealNameAuth = namedPage('RealNameAuth', function RealNameAuth() {
       <TimePickerRow
         label="身份证有效期*"
         value={state.expireText}
+        enabled={editable}
         config={authRowConfig}
         labelWidth={LABEL_WIDTH}
         onChanged={(date) => state.setExpireTime(date)}

@@ -1,4 +1,5 @@
 import { log } from '../../../../platform/logger';
+import type { PageContext } from '../../../../platform/page_stack';
 import { asTextOf } from '../../../../shared/basemodule/utils/json_codec';
 import { Regular } from '../../../../shared/basemodule/utils/regular';
 import { TimeUtil } from '../../../../shared/basemodule/utils/time_util';
@@ -32,6 +33,11 @@ export class RealNameAuthState extends AuthFormState {
   readonly name = new TextEditingController();
   readonly idNumber = new TextEditingController();
   expireTime: Date | null = null;
+
+  /** The account's own record is always looked up first. */
+  constructor(context: PageContext | null) {
+    super(context, true);
+  }
 
   /** After the first frame: the stored record, if any. Without a context: no overlay, no toast. */
   async _fetchDriverInfo(): Promise<void> {

@@ -8,12 +8,20 @@ import { SingleFlight } from '../../../../shared/basemodule/utils/single_flight'
 
 /** What the certification forms share: loading the record, the checks' toast and the one submission. */
 export abstract class AuthFormState extends ChangeNotifier {
-  /** False once the record is certified ("2"): the form only shows. */
+  /**
+   * False while the stored record loads, so nothing typed or picked meanwhile is lost to it, and
+   * once the record is certified ("2"): the form only shows.
+   */
   editable = true;
   readonly flight = new SingleFlight();
 
-  constructor(protected readonly context: PageContext | null) {
+  /** `recordToLoad`: the form opens on a stored record and takes no input until it is in. */
+  constructor(
+    protected readonly context: PageContext | null,
+    recordToLoad = false,
+  ) {
     super();
+    this.editable = !recordToLoad;
   }
 
   /** Without a context (tests) the page counts as open. */
@@ -29,7 +37,8 @@ export abstract class AuthFormState extends ChangeNotifier {
 
   /**
    * The stored record, or null when it failed (logged with `failure`), is no map, or came after the
-   * page closed. No overlay and no toast: the empty form stays.
+   * page closed. No overlay and no toast: the empty form stays, and takes input from then on. The
+   * caller sets `editable` from the record it got.
    */
   protected async loadRecord(path: string, params: JsonMap, failure: string): Promise<JsonMap | null> {
     let result: unknown;
@@ -37,10 +46,12 @@ export abstract class AuthFormState extends ChangeNotifier {
       result = await DataProxy.post(path, params);
     } catch (error) {
       log(failure, error);
-      return null;
     }
     const json = asObject(result);
-    return json && this.shown ? json : null;
+    if (json && this.shown) return json;
+    this.editable = true;
+    this.notifyListeners();
+    return null;
   }
 
   /** Shows the first failing check's toast; true when there is none. */

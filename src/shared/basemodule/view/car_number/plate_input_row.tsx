@@ -28,7 +28,7 @@ export function PlateInputRow(props: PlateInputRowProps) {
   };
   const empty = props.value === '';
   return (
-    <BaseRow label={props.label} config={props.config}>
+    <BaseRow label={props.label} config={props.config} labelWidth={props.labelWidth}>
       <div
         role="button"
         tabIndex={0}

@@ -97,6 +97,15 @@ describe('picker rows', () => {
     expect(onRange.mock.calls).toEqual([[new Date(2026, 5, 2, 0, 0, 0), new Date(2026, 5, 2, 23, 59, 59)]]);
   });
 
+  it('a date row that is not enabled opens no picker', async () => {
+    const onDate = vi.fn();
+    dates.single.mockResolvedValue(new Date(2026, 5, 1));
+    render(<TimePickerRow label="身份证有效期*" value="" enabled={false} onChanged={onDate} />);
+    tapRow();
+    await flush();
+    expect([dates.single.mock.calls.length, onDate.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('pressing the selected pill still reports it', () => {
     const onChanged = vi.fn();
     const options = [

@@ -94,6 +94,7 @@ export interface TimePickerRowProps extends BaseRowStlessProps {
 /** A day between 1 January 1900 and 1 January 2099, handed back at midnight. */
 export function TimePickerRow(props: TimePickerRowProps) {
   const onTap = async () => {
+    if (props.enabled === false) return;
     const d = await showDatePicker();
     const day = d ? pickedDate(d) : null;
     if (day) props.onChanged?.(day);
