@@ -70,7 +70,7 @@ describe('follow list', () => {
 
   it.each([
     [{ pageNo: 0, pageSize: 10, label: '3' }, '分页参数错误'],
-    [{ pageNo: 1, pageSize: 1001, label: '3' }, '分页参数错误'],
+    [{ pageNo: 1, pageSize: '10', label: '3' }, '分页参数错误'],
     [{ pageNo: 1.5, pageSize: 10, label: '3' }, '分页参数错误'],
     [{ pageNo: 1, pageSize: 10 }, '类型不能为空'],
   ])('refuses %j', async (body, message) => {

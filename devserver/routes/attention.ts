@@ -1,5 +1,6 @@
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
+import { pageRows, pagingRefused, readPaging } from '../paging';
 import { type Person, personById, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
 import type { Store } from '../store';
 import { carSourcesOf, findAny } from './car_sources';
@@ -12,7 +13,6 @@ import { rowOf as stationRow, WASH_LISTED, washTables } from './streampot';
 // each as the list of its kind sends it.
 
 export const ATTENTION_BAD_REQUEST = 1001;
-export const ATTENTION_PAGE_MAX = 1000;
 
 /** One kind of the follow list: its name and how a followed id becomes that kind's row. */
 interface FollowKind {
@@ -162,8 +162,6 @@ function rowsOf(api: Api, phone: string, type: string): Record<string, unknown>[
   return rows;
 }
 
-const whole = (v: unknown, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= max;
-
 export default function register(api: Api) {
   api.get('/v1/user/myInterestCount', ({ user }) => {
     const list = Object.entries(FOLLOW_KINDS)
@@ -182,11 +180,9 @@ export default function register(api: Api) {
   api.post('/v1/user/myInterestList', ({ body, user }) => {
     const label = typeof body.label === 'string' || typeof body.label === 'number' ? String(body.label) : '';
     if (label.trim() === '') return fail(ATTENTION_BAD_REQUEST, '类型不能为空');
-    const { pageNo = 1, pageSize = 10 } = body;
-    if (!whole(pageNo, Number.MAX_SAFE_INTEGER) || !whole(pageSize, ATTENTION_PAGE_MAX))
-      return fail(ATTENTION_BAD_REQUEST, '分页参数错误');
+    const paging = readPaging(body);
+    if (!paging) return pagingRefused();
     const rows = rowsOf(api, user!.phone, label.trim());
-    const from = ((pageNo as number) - 1) * (pageSize as number);
-    return ok({ list: rows.slice(from, from + (pageSize as number)), total: rows.length });
+    return ok({ list: pageRows(rows, paging), total: rows.length });
   });
 }
