@@ -33,7 +33,11 @@ function CarListPage({ isBuy, filterModel }: { isBuy: boolean; filterModel: TabF
           estimateSize={isBuy ? WANTED_ESTIMATE : SALE_ESTIMATE}
           itemBuilder={(row) => (
             <CellTapArea onTap={() => open(row.id)}>
-              {isBuy ? <BuyCarCard model={row as BuyCarModel} /> : <SellCarCard model={row as SellCarModel} />}
+              {isBuy ? (
+                <BuyCarCard model={row as BuyCarModel} />
+              ) : (
+                <SellCarCard model={row as SellCarModel} />
+              )}
             </CellTapArea>
           )}
         />
