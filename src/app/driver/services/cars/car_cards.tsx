@@ -3,8 +3,8 @@ import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 import { BaseUrl } from '../../../../shared/basemodule/network/base_url';
 import { packageAsset } from '../../../../shared/basemodule/view/assets';
 import { BaseImage } from '../../../../shared/basemodule/view/image/base_image';
-import { ServiceAvatar } from '../../../../shared/business/services/bases/views/service_avatar';
-import { TagWrap } from '../../../../shared/business/services/bases/views/tag_wrap';
+import { ServiceAvatar } from '../views/service_avatar';
+import { TagWrap } from '../views/tag_wrap';
 import type { BuyCarModel, CarHistoryModel, SellCarModel } from './car_models';
 import './car_cards.css';
 
@@ -97,13 +97,7 @@ export function BuyCarCard({
       {footer ??
         ('buyer' in model && (
           <div className="tarn-car-card__person">
-            <ServiceAvatar
-              avatar={model.avatar}
-              size={28}
-              radius={4}
-              placeholder="lib/images/pic_driverhead_56.png"
-              appPlaceholder
-            />
+            <ServiceAvatar avatar={model.avatar} size={28} radius={4} />
             <span className="tarn-car-card__name">{model.buyer?.buyerName ?? ''}</span>
             <span className="tarn-car-card__age">{model.publishDateStr}</span>
           </div>

@@ -7,12 +7,13 @@ import { StatusView } from '../../../../shared/basemodule/view/list/status_view'
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
 import {
   DetailGroup,
+  DetailImageGroup,
   DetailUserInfoRow,
   GroupDetailText,
   GroupDetailTextRow,
-} from '../../../../shared/business/services/bases/views/service_detail_views';
-import { ServiceDetailPageContainer } from '../../../../shared/business/services/bases/views/shop_page_container';
-import { TagWrap } from '../../../../shared/business/services/bases/views/tag_wrap';
+} from '../views/service_detail_views';
+import { ServiceDetailPageContainer } from '../views/shop_page_container';
+import { TagWrap } from '../views/tag_wrap';
 import { CarDetailState } from './car_detail_state';
 import './car_detail_pages.css';
 
@@ -46,15 +47,7 @@ function CarDetailContent({ state }: { state: CarDetailState }) {
       {!state.isBuy && <div className="tarn-car-detail__gap18" />}
       <div className="tarn-car-detail__updated">{state.updatedText}</div>
       <div className="tarn-car-detail__gap36" />
-      <DetailUserInfoRow
-        avatar={r.avatar}
-        name={contact.name}
-        subtitle={contact.second}
-        id={r.userId}
-        tapEmptyId
-        touchThrough
-        avatarPlaceholder={{ path: 'lib/images/pic_driverhead_56.png', app: true }}
-      />
+      <DetailUserInfoRow avatar={r.avatar} name={contact.name} subtitle={contact.second} id={r.userId} />
       <DetailGroup title="基础信息">
         {state.baseRows.map(([label, value]) => (
           <GroupDetailTextRow key={label} label={label} value={value} />
@@ -63,6 +56,7 @@ function CarDetailContent({ state }: { state: CarDetailState }) {
       <DetailGroup title={state.isBuy ? '买家介绍' : '卖家介绍'}>
         <GroupDetailText text={r.description ?? ''} />
       </DetailGroup>
+      <DetailImageGroup images={r.picIds} />
     </div>
   );
 }
@@ -81,8 +75,6 @@ function CarDetailPage({ id, isBuy }: { id: string; isBuy: boolean }) {
       isFavor={state.record.haveEnshrine}
       onFavor={() => state.toggleFavor(context)}
       phone={state.phone}
-      favorFontSize={14}
-      callFontSize={15}
       content={
         state.failed ? (
           <StatusView status={ResponseStatus.error} onRetry={() => state.load()} />

@@ -1,7 +1,7 @@
 import { usePageContext } from '../../../../platform/page_stack';
 import { NetListView } from '../../../../shared/basemodule/view/list/net_list_view';
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
-import { BottomButton } from '../../../../shared/business/services/bases/views/bottom_button';
+import { BottomButton } from '../views/bottom_button';
 import type { TabFilterModel } from '../../../../shared/business/sources/models/tab_filter_model';
 import { CellTapArea } from '../../../../shared/orvmodule/scenes/source_widgets/list_cell_mixin';
 import { TARNNavigation } from '../../../../shared/orvmodule/utils/tarn_navigation';

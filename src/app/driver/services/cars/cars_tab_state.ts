@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import type { DictModel } from '../../../../shared/basemodule/models/dict_model';
 import { DictUtil } from '../../../../shared/basemodule/utils/dict_util';
-import { FilterController } from '../../../../shared/business/services/bases/views/filter_bar';
+import { FilterController } from '../views/filter_bar';
 import {
   type BaseSection,
   ParamsType,
