@@ -55,7 +55,7 @@ describe('truck lists of the stand-in', () => {
     const sale = await all('saleList');
     const wanted = await all('buyList');
     // The seeds and the caller's own posts on the shelf.
-    expect(sale.length).toBe(SALE_SEED_COUNT + 2);
+    expect(sale.length).toBe(SALE_SEED_COUNT + 1);
     expect(wanted.length).toBe(WANTED_SEED_COUNT + 1);
     const dates = sale.map((r) => r.publishDate as number);
     expect([...dates].sort((a, b) => b - a)).toEqual(dates);
@@ -156,7 +156,7 @@ describe('own truck posts of the stand-in', () => {
   it('lists the history by the text kind, takes down, updates and deletes only own posts', async () => {
     const { call, history, other, all } = await setup();
     const sales = await history('1');
-    expect(sales.length).toBe(4);
+    expect(sales.length).toBe(3);
     expect(new Set(sales.map((r) => r.status))).toEqual(new Set([1, 2, 3]));
     expect(await history('2')).toHaveLength(2);
     expect((await call('publishHistory', { pageNo: 1, pageSize: 10, saleType: 1 })).message).toBe(
@@ -204,7 +204,7 @@ describe('own truck posts of the stand-in', () => {
       headers: { token: me.token },
       payload: {},
     });
-    expect((await rows('5')).map((r) => r.saleType)).toEqual([1, 1]);
+    expect((await rows('5')).map((r) => r.saleType)).toEqual([1]);
     expect((await rows('6')).map((r) => r.saleType)).toEqual([2]);
   });
 });

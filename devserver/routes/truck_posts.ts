@@ -294,8 +294,9 @@ export function truckPosts(store: Store): TruckPost[] {
 }
 
 /**
- * An account's own sample posts, added on its first truck request: two on the shelf and two
- * others of each kind, some days old, so the history has something to manage.
+ * An account's own sample posts, added on its first truck request: one for sale and one wanted
+ * on the shelf, and three others, all weeks old (far down the public lists), so the history has
+ * something to manage.
  */
 function seedOwn(store: Store, user: UserRecord): void {
   const t = tables(store);
@@ -303,12 +304,11 @@ function seedOwn(store: Store, user: UserRecord): void {
   t.seeded.add(user.phone);
   const now = Date.now();
   const own: Array<[1 | 2, TruckStatus, number, string, number | null]> = [
-    [1, 1, 2, '2018年解放J6P危化品罐车转让', 23.5],
-    [1, 1, 9, '自家常压罐车出售，车况好', 16],
-    [1, 2, 20, '东风天龙厢式货车转让', 12.8],
+    [1, 1, 41, '2018年解放J6P危化品罐车转让', 23.5],
+    [1, 2, 52, '东风天龙厢式货车转让', 12.8],
     [1, 3, 60, '重汽豪沃栏板车出售', null],
-    [2, 1, 3, '求购二手液化气体罐车', 30],
-    [2, 2, 30, '求购国六危险品厢式车', 20.5],
+    [2, 1, 44, '求购二手液化气体罐车', 30],
+    [2, 2, 56, '求购国六危险品厢式车', 20.5],
   ];
   for (const [saleType, status, days, title, price] of own) {
     t.posts.push({
