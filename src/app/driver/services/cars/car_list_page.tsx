@@ -24,6 +24,11 @@ function CarListPage({ isBuy, filterModel }: { isBuy: boolean; filterModel: TabF
         isBuy ? <m.BuyCarDetailPage id={id ?? ''} /> : <m.SellCarDetailPage id={id ?? ''} />,
       ),
     );
+  // Only a publish reloads the list.
+  const publish = () =>
+    TARNNavigation.pushLazy(context, () =>
+      import('./car_form_pages').then((m) => (isBuy ? <m.BuyCarPage /> : <m.SellCarPage />)),
+    ).then((result) => state.onFormClosed(result));
   return (
     <div className="tarn-car-list" data-testid={isBuy ? 'buy-car-list' : 'sell-car-list'}>
       <div className="tarn-car-list__rows">
@@ -43,7 +48,7 @@ function CarListPage({ isBuy, filterModel }: { isBuy: boolean; filterModel: TabF
         />
       </div>
       <div className="tarn-car-list__button">
-        <BottomButton title="发布" />
+        <BottomButton title="发布" onTap={publish} />
       </div>
     </div>
   );

@@ -37,7 +37,15 @@ export const CarsTabPage = namedPage('CarsTabPage', function CarsTabPage() {
         <BuyCarListPage key="wanted" filterModel={controller.tab1} />,
       ]}
       actions={
-        <button type="button" className={`${BARE_BUTTON} ${HIT_AREA}`}>
+        <button
+          type="button"
+          className={`${BARE_BUTTON} ${HIT_AREA}`}
+          onClick={() =>
+            void TARNNavigation.pushLazy(context, () =>
+              import('./car_history_page').then((m) => <m._HistoryTabPage />),
+            )
+          }
+        >
           {textMedium5('发布历史', TarnColors.themeBlue)}
         </button>
       }
