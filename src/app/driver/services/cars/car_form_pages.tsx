@@ -2,6 +2,7 @@ import { namedPage } from '../../../../platform/page_name';
 import { usePageContext } from '../../../../platform/page_stack';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
 import { DictUtil } from '../../../../shared/basemodule/utils/dict_util';
+import { BaseScaffold } from '../../../../shared/basemodule/view/base_scaffold';
 import { ResponseStatus } from '../../../../shared/basemodule/view/list/list_status';
 import { StatusView } from '../../../../shared/basemodule/view/list/status_view';
 import { InputModuleBox } from '../../../../shared/basemodule/view/module_box/input_module_box';
@@ -80,9 +81,11 @@ function Description({ form, hint }: { form: CarFormState; hint: string }) {
 /** An edit whose record could not be read: the failure state with its retry, no button. */
 function FailedForm({ form, title }: { form: CarFormState; title: string }) {
   return (
-    <ShopPostPageContainer loading={false} title={title}>
-      <StatusView status={ResponseStatus.error} onRetry={() => form.load()} />
-    </ShopPostPageContainer>
+    <BaseScaffold
+      title={title}
+      bodyInsets={{ left: 0, top: 0, right: 0, bottom: 0 }}
+      body={<StatusView status={ResponseStatus.error} onRetry={() => form.load()} />}
+    />
   );
 }
 
