@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { makePng } from '../devserver/png';
 import { loginSession, seedPreferences, serverLog, shot } from './support';
 
 const SALE_LIST = '/vehicleSaleOrBuy/saleList';
@@ -170,5 +171,129 @@ test.describe('车辆买卖', () => {
     await expect(page.getByText('买车预算', { exact: true })).toBeVisible();
     await expect(page.getByText('买家介绍', { exact: true })).toBeVisible();
     await shot(page, 'trucks-wanted-detail');
+  });
+
+  test('publishing a truck for sale puts it at the head; the history edits, takes down and deletes it', async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    const token = await openTrucks(page, request, '13700140004');
+    await expect(saleList(page).getByTestId('sell-car-card').first()).toBeVisible();
+    await saleList(page).getByRole('button', { name: '发布' }).tap();
+    await expect(appTitle(page, '发布卖车信息')).toBeVisible();
+    const title = '2021年解放J6P常压罐车急售';
+    await page.getByPlaceholder('请输入标题介绍').fill(title);
+    await page.getByPlaceholder('请输入车辆售价').fill('18.6');
+
+    // Two photos through the file chooser.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '添加图片' }).tap();
+    await (await chooser).setFiles(
+      [
+        [57, 104, 244],
+        [252, 145, 41],
+      ].map((c, i) => ({
+        name: `truck${i}.png`,
+        mimeType: 'image/png',
+        buffer: makePng(120, 90, c as [number, number, number], [255, 255, 255]),
+      })),
+    );
+    await expect(page.getByRole('img', { name: '已上传图片' })).toHaveCount(2);
+    await page.getByPlaceholder('请简单介绍车辆使用情况...').fill('一手车，按时保养');
+
+    await page.getByText('请选择', { exact: true }).first().tap();
+    await page.getByText('常压罐车', { exact: true }).tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page.getByRole('button', { name: '二手车', exact: true }).tap();
+    await page.getByText('出厂年份').tap();
+    await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).tap();
+    await expect(page.getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeVisible();
+    await page.getByPlaceholder('请输入核定载重').fill('31.5');
+    await page.getByText('看车地址').tap();
+    const area = page.getByTestId('area-dialog');
+    await page.getByTestId('area-grid').getByRole('button', { name: '江苏省', exact: true }).tap();
+    await page.getByTestId('area-grid').getByRole('button', { name: '南京市', exact: true }).tap();
+    await page.getByTestId('area-grid').getByRole('button', { name: '鼓楼区', exact: true }).tap();
+    await area.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('江苏省南京市鼓楼区')).toBeVisible();
+    await page.getByPlaceholder('请输入姓名').fill('王师傅');
+    await page.getByPlaceholder('请输入手机号').fill('13700140004');
+    await page.getByRole('button', { name: '商家', exact: true }).tap();
+    await shot(page, 'trucks-sell-form');
+
+    await page.getByRole('button', { name: '发布' }).tap();
+    await expect(appTitle(page, '车辆买卖')).toBeVisible();
+    const head = saleList(page).getByTestId('sell-car-card').first();
+    await expect(head).toContainText(title);
+    await expect(head).toContainText('18.6万');
+    await expect(head).toContainText('南京市');
+    const [published] = await sent(request, '/vehicleSaleOrBuy/publishOrUpdate', token);
+    expect(published.body).toMatchObject({
+      id: null,
+      saleType: 1,
+      vehicleCondition: 2,
+      vehiclePrice: 18.6,
+      vehicleType: '常压罐车',
+      approvedCapacity: '31.5',
+      checkVehicleDistrict: '鼓楼区',
+      seller: { sellerName: '王师傅', sellerPhone: '13700140004', publishIdentity: 2 },
+    });
+    expect(String((published.body as { vehiclePics: string }).vehiclePics).split(',')).toHaveLength(2);
+
+    // The history: edit the price, take it down, delete it.
+    await page.getByRole('button', { name: '发布历史' }).tap();
+    await expect(appTitle(page, '历史发布')).toBeVisible();
+    const mine = page.getByTestId('sell-car-history').getByTestId('sell-car-card').filter({ hasText: title });
+    await expect(mine).toBeVisible();
+    await shot(page, 'trucks-history');
+    await mine.getByRole('button', { name: '编辑' }).tap();
+    await expect(appTitle(page, '发布卖车信息')).toBeVisible();
+    const price = page.getByPlaceholder('请输入车辆售价');
+    await expect(price).toHaveValue('18.6');
+    await price.fill('16.8');
+    await page.getByRole('button', { name: '发布' }).tap();
+    await expect(appTitle(page, '历史发布')).toBeVisible();
+    await expect(mine).toContainText('16.8万');
+    const down = mine.getByRole('button', { name: '下架' });
+    await expect(down).toHaveAttribute('data-enabled', 'true');
+    await down.tap();
+    await expect(mine.getByRole('button', { name: '下架' })).toHaveAttribute('data-enabled', 'false');
+    await mine.getByRole('button', { name: '删除' }).tap();
+    await expect(mine).toHaveCount(0);
+    const deleted = await sent(request, '/vehicleSaleOrBuy/deleteById', token);
+    expect(deleted).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('a truck wanted from its form, and back without publishing reloads nothing', async ({
+    page,
+    request,
+  }) => {
+    const token = await openTrucks(page, request, '13700140005');
+    await page.getByRole('tab', { name: '买车信息' }).tap();
+    await expect(buyList(page).getByTestId('buy-car-card').first()).toBeInViewport({ ratio: 1 });
+    const loads = async () => (await sent(request, '/vehicleSaleOrBuy/buyList', token)).length;
+    const before = await loads();
+    await buyList(page).getByRole('button', { name: '发布' }).tap();
+    await expect(appTitle(page, '发布买车信息')).toBeVisible();
+    await page.goBack();
+    await expect(appTitle(page, '车辆买卖')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await loads()).toBe(before);
+
+    await buyList(page).getByRole('button', { name: '发布' }).tap();
+    // Refused without a phone: the form stays with what was typed.
+    await page.getByPlaceholder('请输入标题介绍').fill('求购一台国六罐车');
+    await page.getByRole('button', { name: '发布' }).tap();
+    await expect(page.getByText('请输入买家手机号')).toBeVisible();
+    await expect(page.getByPlaceholder('请输入标题介绍')).toHaveValue('求购一台国六罐车');
+    await page.getByPlaceholder('请输入买车预算').fill('25');
+    await page.getByPlaceholder('请输入手机号').fill('13700140005');
+    await shot(page, 'trucks-buy-form');
+    await page.getByRole('button', { name: '发布' }).tap();
+    await expect(appTitle(page, '车辆买卖')).toBeVisible();
+    await expect(buyList(page).getByTestId('buy-car-card').first()).toContainText('求购一台国六罐车');
+    await expect(buyList(page).getByTestId('buy-car-card').first()).toContainText('25万');
   });
 });

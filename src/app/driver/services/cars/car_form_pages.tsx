@@ -124,7 +124,7 @@ export const SellCarPage = namedPage('SellCarPage', function SellCarPage({ id }:
         <SinglePickerRow
           label="车辆类型*"
           items={DictUtil.carTypes}
-          value={r.vehicleType ?? ''}
+          value={r.vehicleType ?? undefined}
           onChanged={(item) => form.setType(item)}
         />
         <SelectOptionRow
@@ -137,7 +137,7 @@ export const SellCarPage = namedPage('SellCarPage', function SellCarPage({ id }:
           label="品牌"
           hitText="请选择车辆品牌"
           items={DictUtil.carBrandTypes}
-          value={r.vehicleBrand ?? ''}
+          value={r.vehicleBrand ?? undefined}
           onChanged={(item) => form.setBrand(item)}
         />
         <TextFieldRow
@@ -160,7 +160,7 @@ export const SellCarPage = namedPage('SellCarPage', function SellCarPage({ id }:
         <SinglePickerRow
           label="排放标准"
           items={DictUtil.effluentStandardTypes}
-          value={r.emissionStandard ?? ''}
+          value={r.emissionStandard ?? undefined}
           onChanged={(item) => form.setEmission(item)}
         />
         <TimePickerRow
@@ -232,7 +232,7 @@ export const BuyCarPage = namedPage('BuyCarPage', function BuyCarPage({ id }: { 
         <SinglePickerRow
           label="车辆类型*"
           items={DictUtil.carTypes}
-          value={r.vehicleType ?? ''}
+          value={r.vehicleType ?? undefined}
           onChanged={(item) => form.setType(item)}
         />
         <SelectOptionRow
@@ -245,7 +245,7 @@ export const BuyCarPage = namedPage('BuyCarPage', function BuyCarPage({ id }: { 
           label="品牌要求"
           hitText="请选择车辆品牌"
           items={DictUtil.carBrandTypes}
-          value={r.vehicleBrand ?? ''}
+          value={r.vehicleBrand ?? undefined}
           onChanged={(item) => form.setBrand(item)}
         />
         <TextFieldRow
@@ -268,7 +268,7 @@ export const BuyCarPage = namedPage('BuyCarPage', function BuyCarPage({ id }: { 
         <SinglePickerRow
           label="排放要求"
           items={DictUtil.effluentStandardTypes}
-          value={r.emissionStandard ?? ''}
+          value={r.emissionStandard ?? undefined}
           onChanged={(item) => form.setEmission(item)}
         />
         <TextFieldRow
