@@ -5,6 +5,8 @@ import { loginSession, seedPreferences, serverLog, shot } from './support';
 const SALE_LIST = '/vehicleSaleOrBuy/saleList';
 const DETAIL = '/vehicleSaleOrBuy/detail';
 
+const PUBLISHED_TITLE = '2021年解放J6P常压罐车急售';
+
 /** The title of the page on top. */
 const appTitle = (page: Page, text: string) =>
   page.locator('.tarn-app-bar-text').filter({ hasText: new RegExp(`^(${text})$`), visible: true });
@@ -99,12 +101,14 @@ test.describe('车辆买卖', () => {
   }) => {
     const errors = watchErrors(page);
     const token = await openTrucks(page, request, '13700140002');
-    // A post with pictures.
-    const card = saleList(page)
+    // A seeded post with pictures (not the one the publishing journey may put at the head).
+    const first = saleList(page)
       .getByTestId('sell-car-card')
       .filter({ hasNot: page.getByTestId('car-card-placeholder') })
+      .filter({ hasNotText: PUBLISHED_TITLE })
       .first();
-    const title = (await card.locator('.tarn-car-card__title').textContent()) ?? '';
+    const title = (await first.locator('.tarn-car-card__title').textContent()) ?? '';
+    const card = saleList(page).getByTestId('sell-car-card').filter({ hasText: title }).first();
     await card.tap();
     await expect(appTitle(page, '卖车详细信息')).toBeVisible();
     const detail = page.getByTestId('service-detail-card');
@@ -182,7 +186,7 @@ test.describe('车辆买卖', () => {
     await expect(saleList(page).getByTestId('sell-car-card').first()).toBeVisible();
     await saleList(page).getByRole('button', { name: '发布' }).tap();
     await expect(appTitle(page, '发布卖车信息')).toBeVisible();
-    const title = '2021年解放J6P常压罐车急售';
+    const title = PUBLISHED_TITLE;
     await page.getByPlaceholder('请输入标题介绍').fill(title);
     await page.getByPlaceholder('请输入车辆售价').fill('18.6');
 
