@@ -5,6 +5,7 @@ import type { Store } from '../store';
 import { collectTable } from './collect';
 import { goodsSources } from './goods';
 import { isBlocked } from './shield';
+import { leasePostsOf } from './warehouse_lease';
 
 // The profile of another user as the viewer sees it (whether he follows or blocks him), and that
 // user's posts of one kind.
@@ -14,7 +15,9 @@ export const PROFILE_PAGE_MAX = 1000;
 
 /** The posts a user published under a kind code ("2" goods sources), newest first. */
 export function postsOf(store: Store, userId: string, label: string): Record<string, unknown>[] {
-  // The stand-in holds goods sources only; every other kind has no posts here.
+  if (label === '13') return leasePostsOf(store, userId, 1);
+  if (label === '7') return leasePostsOf(store, userId, 0);
+  // Of the other kinds the stand-in holds goods sources only.
   if (label !== '2') return [];
   const now = Date.now();
   return goodsSources(store)
