@@ -61,7 +61,11 @@ export class PublishFindRentState extends ChangeNotifier {
 
   get contactPlaceText(): string {
     const m = this.model;
-    return joined(m.linkmanWarehouseProvinceObject, m.linkmanWarehouseCityObject, m.linkmanWarehouseDistrictObject);
+    return joined(
+      m.linkmanWarehouseProvinceObject,
+      m.linkmanWarehouseCityObject,
+      m.linkmanWarehouseDistrictObject,
+    );
   }
 
   get classesText(): string {
@@ -75,7 +79,11 @@ export class PublishFindRentState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  onContactPlace(province: AddressModel | null, city: AddressModel | null, district: AddressModel | null): void {
+  onContactPlace(
+    province: AddressModel | null,
+    city: AddressModel | null,
+    district: AddressModel | null,
+  ): void {
     this.model.linkmanWarehouseProvinceObject = province;
     this.model.linkmanWarehouseCityObject = city;
     this.model.linkmanWarehouseDistrictObject = district;
