@@ -1,4 +1,5 @@
 import type { PageContext } from '../../../../../platform/page_stack';
+import { ActionType } from '../../bases/views/card_edit_bar';
 import { FlutterListState } from '../../../../basemodule/view/list/base_list_mixin';
 import type { TabFilterModel } from '../../../sources/models/tab_filter_model';
 import { LeaseType, RentController } from '../controllers/rent_controller';
@@ -54,6 +55,20 @@ export class FindRentHistoryListState extends FlutterListState<FindRentListModel
 
   fetchData(page: number): Promise<FindRentListModel[]> {
     return this.controller.fetchHistoryList(page);
+  }
+
+  /** A button of a history card; "上架" sends nothing (no request puts a demand back). */
+  onClick(row: FindRentListModel, action: ActionType): Promise<void> | undefined {
+    switch (action) {
+      case ActionType.delete:
+        return this.deleteRow(row);
+      case ActionType.edit:
+        return this.editRow(row);
+      case ActionType.down:
+        return this.downRow(row);
+      default:
+        return undefined;
+    }
   }
 
   /** Deletes without asking; the list reloads whatever the result. */

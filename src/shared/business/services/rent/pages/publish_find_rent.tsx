@@ -9,6 +9,7 @@ import { usePageState } from '../../../../basemodule/view/use_page_state';
 import { TARNNavigation } from '../../../../orvmodule/utils/tarn_navigation';
 import { showAreaDialog } from '../../../../orvmodule/view/area_widget/tarn_address_dialog';
 import { BasePickerRow } from '../../../../orvmodule/view/picker_rows/picker_rows';
+import { UnitText } from '../../bases/views/service_detail_views';
 import { ShopPostPageContainer } from '../../bases/views/shop_page_container';
 import { PublishFindRentState } from './publish_find_rent_state';
 import './rent_pages.css';
@@ -41,7 +42,12 @@ export const PublishFindRent = namedPage(
               onTap={() => void showAreaDialog(ctx, (p, c, d) => state.onPlace(p, c, d))}
             />
             <BasePickerRow label="仓储类型*" value={state.classesText} onTap={pickClasses} />
-            <TextFieldRow label="需求面积*" controller={state.area} keyboardType="decimal" />
+            <TextFieldRow
+              label="需求面积*"
+              controller={state.area}
+              keyboardType="decimal"
+              detail={<UnitText unit="平" />}
+            />
             <TextFieldRow label="货品名称*" controller={state.goods} />
             <div className="tarn-rent-description">
               <MultiTextFiled
