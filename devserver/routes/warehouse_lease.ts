@@ -125,7 +125,7 @@ function contactOf(p: Person): string {
 function demandSeed(i: number, owner: Person, now: number): LeasePost {
   const a = AREAS[i % AREAS.length];
   const [province, city, district] = areaRanks(a, i % 13 === 7);
-  const codes = [[1], [2, 3], [3], [1, 2, 3], [2], [1, 3]][i % 6];
+  const codes = [[1], [2, 3], [3], [1, 2, 3], [2], [1, 3]][(i + Math.floor(i / 12)) % 6];
   let area: Num | null = 200 + ((i * 137) % 1800);
   if (i % 7 === 0) area = null;
   else if (i % 5 === 1) area = new LosslessNumber('1200.50');
