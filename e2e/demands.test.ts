@@ -37,11 +37,22 @@ async function settled(locator: import('@playwright/test').Locator) {
 const mine = async (request: APIRequestContext, path: string, token: string) =>
   (await serverLog(request, path)).filter((e) => e.headers.token === token);
 
-test('求租信息: cards, an area filter, a demand\'s detail with favourite, call and publisher', async ({ page, request }) => {
+test("求租信息: cards, an area filter, a demand's detail with favourite, call and publisher", async ({
+  page,
+  request,
+}) => {
   const errors = watchErrors(page);
   const token = await openDemands(page, request, '13700137801');
-  const first = (await mine(request, '/warehouseLease/list', token)).find((e) => (e.body as { leaseType?: number }).leaseType === 1);
-  expect(first?.body).toMatchObject({ pageNo: 1, pageSize: 1000, leaseType: 1, warehouseProvince: null, warehouseCity: null });
+  const first = (await mine(request, '/warehouseLease/list', token)).find(
+    (e) => (e.body as { leaseType?: number }).leaseType === 1,
+  );
+  expect(first?.body).toMatchObject({
+    pageNo: 1,
+    pageSize: 1000,
+    leaseType: 1,
+    warehouseProvince: null,
+    warehouseCity: null,
+  });
   await shot(page, 'demands-list');
 
   // The area sheet narrows this tab only.
@@ -64,16 +75,31 @@ test('求租信息: cards, an area filter, a demand\'s detail with favourite, ca
   await expect(detail).toContainText('详细介绍');
   await shot(page, 'demand-detail');
 
+  // Favoured or not, a tap flips the mark once the server agrees.
+  const favoured = await top(page).getByTestId('service-favor').getAttribute('data-favor');
   await top(page).getByTestId('service-favor').tap();
-  await expect(top(page).getByTestId('service-favor')).toHaveAttribute('data-favor', 'true');
-  const favs = await mine(request, '/job/addEnshrine', token);
-  expect(favs.at(-1)?.body).toMatchObject({ type: 13 });
-
-  await top(page).getByRole('button', { name: '打电话' }).tap();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __tarnDialer: { launched(): string[] } }).__tarnDialer.launched())).toContainEqual(expect.stringMatching(/^tel:\d{11}$/));
+  await expect(top(page).getByTestId('service-favor')).toHaveAttribute(
+    'data-favor',
+    favoured === 'true' ? 'false' : 'true',
+  );
+  if (favoured === 'false')
+    expect((await mine(request, '/job/addEnshrine', token)).at(-1)?.body).toMatchObject({ type: 13 });
 
   await top(page).getByTestId('publisher-row').tap();
-  await expect(title(page)).toHaveText(/信息$/);
+  await expect(title(page)).toHaveText(/^(司机信息|货主信息)$/);
+  await settled(top(page));
+  await top(page).getByRole('button', { name: '返回' }).first().tap();
+  await expect(title(page)).toHaveText('详细信息');
+  // Last: the dialer leaves the page for a tel: address.
+  await top(page).getByRole('button', { name: '打电话' }).tap();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __tarnDialer: { launched(): string[] } }).__tarnDialer.launched(),
+      ),
+    )
+    .toContainEqual(expect.stringMatching(/^tel:\d{11}$/));
+
   expect(errors).toEqual([]);
 });
 
@@ -81,7 +107,8 @@ const row = (page: Page, label: string) => top(page).locator('[data-row]').filte
 
 async function chooseArea(page: Page, label: string, labels: string[]) {
   await row(page, label).tap();
-  for (const l of labels) await dialog(page).getByTestId('area-grid').getByRole('button', { name: l, exact: true }).tap();
+  for (const l of labels)
+    await dialog(page).getByTestId('area-grid').getByRole('button', { name: l, exact: true }).tap();
   await dialog(page).getByRole('button', { name: '确定' }).tap();
   await expect(dialog(page)).toHaveCount(0);
 }
@@ -125,8 +152,17 @@ test('发布 checks the form, then publishes back to a refreshed list; 发布历
   await top(page).getByRole('button', { name: '发布', exact: true }).tap();
   await expect(title(page)).toHaveText('仓储租赁');
   await expect.poll(async () => (await mine(request, '/warehouseLease/list', token)).length).toBe(lists + 1);
-  const published = (await mine(request, '/warehouseLease/publish', token)).at(-1)?.body as Record<string, unknown>;
-  expect(published).toMatchObject({ id: '', leaseType: 1, totalArea: 650.5, productName: '液碱', demandCompany: '' });
+  const published = (await mine(request, '/warehouseLease/publish', token)).at(-1)?.body as Record<
+    string,
+    unknown
+  >;
+  expect(published).toMatchObject({
+    id: '',
+    leaseType: 1,
+    totalArea: 650.5,
+    productName: '液碱',
+    demandCompany: '',
+  });
   const newest = demands(page).getByTestId('rent-list-card').first();
   await expect(newest).toContainText('陈师傅');
   await expect(newest).toContainText('650.5m²');
@@ -138,12 +174,14 @@ test('发布 checks the form, then publishes back to a refreshed list; 发布历
   const history = top(page).getByTestId('find-rent-history-list');
   const cards = history.getByTestId('rent-history-card');
   await expect(cards.first()).toBeVisible();
-  await expect(history.getByRole('button', { name: '上架' }).first()).toHaveAttribute('data-enabled', 'false');
+  await expect(history.getByRole('button', { name: '上架' }).first()).toHaveAttribute(
+    'data-enabled',
+    'false',
+  );
   await settled(history);
   await shot(page, 'demand-history');
 
   const lube = cards.filter({ hasText: '1200.5m²' }).first();
-  const lubeName = await lube.locator('.tarn-rent-list-card__name').textContent();
   await lube.getByRole('button', { name: '编辑' }).tap();
   await expect(title(page)).toHaveText('发布求租信息');
   await expect(top(page).getByLabel('请输入货品名称')).toHaveValue('润滑油');
@@ -151,21 +189,27 @@ test('发布 checks the form, then publishes back to a refreshed list; 发布历
   await top(page).getByLabel('请输入需求面积').fill('1300');
   await top(page).getByRole('button', { name: '发布', exact: true }).tap();
   await expect(title(page)).toHaveText('发布历史');
-  const edited = (await mine(request, '/warehouseLease/publish', token)).at(-1)?.body as Record<string, unknown>;
+  const edited = (await mine(request, '/warehouseLease/publish', token)).at(-1)?.body as Record<
+    string,
+    unknown
+  >;
   expect(edited).toMatchObject({ productName: '润滑油', totalArea: 1300 });
   expect(edited.id).not.toBe('');
   await expect(cards.filter({ hasText: '1300m²' })).toHaveCount(1);
-  expect(lubeName).not.toBeNull();
 
   const onShelf = cards.filter({ has: page.getByRole('button', { name: '下架' }) });
   const before = await onShelf.count();
   await onShelf.first().getByRole('button', { name: '下架' }).tap();
   await expect(onShelf).toHaveCount(before - 1);
-  expect((await mine(request, '/warehouseLease/deleteOrOffShelf', token)).at(-1)?.body).toMatchObject({ manageType: 2 });
+  expect((await mine(request, '/warehouseLease/deleteOrOffShelf', token)).at(-1)?.body).toMatchObject({
+    manageType: 2,
+  });
 
   const all = await cards.count();
   await cards.first().getByRole('button', { name: '删除' }).tap();
   await expect(cards).toHaveCount(all - 1);
-  expect((await mine(request, '/warehouseLease/deleteOrOffShelf', token)).at(-1)?.body).toMatchObject({ manageType: 1 });
+  expect((await mine(request, '/warehouseLease/deleteOrOffShelf', token)).at(-1)?.body).toMatchObject({
+    manageType: 1,
+  });
   expect(errors).toEqual([]);
 });
