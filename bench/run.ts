@@ -11,6 +11,7 @@ import { storageEntries } from '../e2e/support/preferences';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 import { goodsRuns } from './goods_list';
 import { listRuns } from './list_render';
+import { rentRuns } from './rent_lists';
 
 export const CPU_SLOWDOWN = 4;
 // Five runs unless BENCH_RUNS asks for another count (fewer only to try the bench itself).
@@ -289,6 +290,9 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
     for (const f of await listRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
   if (ONLY.has('goods'))
     for (const f of await goodsRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
+  // 仓储租赁's lists: in every full run, or alone with BENCH_ONLY=rent.
+  if (ONLY.has('rent') || !process.env.BENCH_ONLY)
+    for (const f of await rentRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
   return run;
 }
 

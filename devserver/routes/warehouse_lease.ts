@@ -225,7 +225,7 @@ function seedOwn(store: Store, user: UserRecord): void {
     ...PUBLISHERS[0],
     ownerId: user.userId,
     nickName: user.nickName,
-    contactName: user.name || '陈师傅',
+    contactName: user.name || user.nickName,
     phone: user.phone,
     avatar: '',
     enterpriseName: '',
