@@ -29,7 +29,7 @@ export function RentListCard({ model, padding }: { model: FindRentListModel; pad
       data-testid="rent-list-card"
     >
       <div className="tarn-rent-list-card__picture">
-        <img src={RENT_PLACEHOLDER} alt="" width={85} height={70} draggable={false} />
+        <img src={RENT_PLACEHOLDER} alt="" width={85} height={70} draggable={false} decoding="async" />
       </div>
       <div className="tarn-rent-list-card__block">
         <div className="tarn-rent-list-card__name">{model.contactName ?? ''}</div>
