@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '../../../../platform/page_stack';
 import { memoryPreferences } from '../../../../platform/preferences';
 import { Loading } from '../../../../pub_module/tips/loading';
@@ -28,6 +28,11 @@ let server: FakeServer;
 let uninstall: () => Promise<void>;
 let toasts: string[];
 const ctx = { id: 8, name: 'WarehousePage', mounted: true };
+
+// The pages' code is loaded once up front: a first import under a busy run outlasts a page wait.
+beforeAll(async () => {
+  await Promise.all([import('./publish_warehouse_page'), import('./warehouse_detail_page')]);
+}, 30_000);
 
 beforeEach(() => {
   LocalData._resetForTest(memoryPreferences(new Map([['token', 'tk_driver']])));

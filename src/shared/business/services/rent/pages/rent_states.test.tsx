@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '../../../../../platform/page_stack';
 import { memoryPreferences } from '../../../../../platform/preferences';
 import { Loading } from '../../../../../pub_module/tips/loading';
@@ -20,6 +20,11 @@ import { parseJson, type JsonMap } from '../../../../basemodule/utils/json_codec
 let server: FakeServer;
 let uninstall: () => Promise<void>;
 let toasts: string[];
+
+// The form's code is loaded once up front: a first import under a busy run outlasts a page wait.
+beforeAll(async () => {
+  await import('./publish_find_rent');
+}, 30_000);
 
 beforeEach(() => {
   LocalData._resetForTest(memoryPreferences(new Map([['token', 'tk_driver']])));
