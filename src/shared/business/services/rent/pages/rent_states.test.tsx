@@ -199,6 +199,25 @@ describe('the demand form', () => {
     });
   });
 
+  it('backing out while the publish runs leaves the list below open', async () => {
+    const reply = deferred<void>();
+    server.on('warehouseLease/publish', async () => {
+      await reply.promise;
+      return ok('5200002');
+    });
+    pageStack.setRoot(<div />, 'main');
+    void pageStack.push(<div />, { name: 'WarehouseTabPage' });
+    const closed = pageStack.push(<div />, { name: 'PublishFindRent' });
+    const state = new PublishFindRentState(pageStack.top!);
+    fill(state);
+    const publishing = state.submit();
+    pageStack.systemBack();
+    expect(await closed).toBeUndefined();
+    reply.resolve();
+    expect(await publishing).toBe(true);
+    expect(pageStack.names).toEqual(['main', 'WarehouseTabPage']);
+  });
+
   it('an edit fills the texts from the record and sends 润滑油 back as "productName"', async () => {
     server.on('warehouseLease/detail', {
       text: '{"code":10000,"data":{"id":"d7","productName":"润滑油","totalArea":300.0,"contactName":"王立强","warehouseProvinceObject":{"warehouseRank":"","warehouseCode":""}}}',
