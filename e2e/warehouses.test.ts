@@ -135,6 +135,10 @@ test('发布 with two photos lists the warehouse; 发布历史 edits, takes down
   const token = await openWarehouses(page, request, '13700137902');
   await warehouses(page).getByRole('button', { name: '发布' }).tap();
   await expect(title(page)).toHaveText('发布出租信息');
+  // The form checks nothing; the server's refusal shows and the form stays.
+  await top(page).getByRole('button', { name: '发布', exact: true }).tap();
+  await expect(page.getByTestId('tarn-toast')).toHaveText('请选择仓储类型');
+  await expect(title(page)).toHaveText('发布出租信息');
   await top(page).getByLabel('请输入出租方').fill('陈记危化仓储');
   await chooseArea(page, '所在省市', ['江苏省', '南京市', '栖霞区']);
   await top(page).getByLabel('请输入详细地址').fill('经五路9号');

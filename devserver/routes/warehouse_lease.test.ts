@@ -258,6 +258,11 @@ describe('warehouses for rent (lease type 0)', () => {
     expect(
       (await call('publish', { id, leaseType: 1, warehouseTypeObjects: [{ warehouseCode: '1' }] })).message,
     ).toBe('租赁类型错误');
+    // The server's own checks refuse an empty form.
+    expect((await call('publish', { id: null, leaseType: 0 })).message).toBe('请选择仓储类型');
+    expect((await call('publish', { id: null, leaseType: 0, warehouseTypes: [2] })).message).toBe(
+      '请输入联系电话',
+    );
     await call('deleteOrOffShelf', { warehouseLeaseId: id, manageType: 2 });
     expect((await detail(id)).data.publishStatus).toBe('1');
     const res = await standIn.app.inject({

@@ -425,6 +425,9 @@ function warehouseOf(body: Record<string, unknown>): LeasePost['warehouse'] | st
   const out: Record<string, unknown> = {};
   for (const k of WAREHOUSE_TEXT_KEYS) out[k] = textOrNull(body[k]);
   const pics = Array.isArray(body.warehousePics) ? body.warehousePics.map(text).filter((p) => p !== '') : [];
+  // The server's own checks: the form itself checks nothing.
+  if (codes.length === 0) return '请选择仓储类型';
+  if (text(body.contactPhone) === '') return '请输入联系电话';
   if (pics.length > 5) return '最多上传5张图片';
   return {
     ...out,
