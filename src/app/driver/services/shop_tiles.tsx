@@ -16,7 +16,11 @@ export function openCarsTab(context: PageContext | null): Promise<unknown> | voi
 }
 
 /** 仓储租赁: warehouses for rent and wanted. */
-export function openWarehouseTab(_context: PageContext | null): Promise<unknown> | void {}
+export function openWarehouseTab(context: PageContext | null): Promise<unknown> | void {
+  return TARNNavigation.pushLazy(context, () =>
+    import('./warehouse/warehouse_tab_page').then((m) => createElement(m.WarehouseTabPage)),
+  );
+}
 
 /** 化工贸易: chemical goods offered and wanted. */
 export function openGoodsTab(context: PageContext | null): Promise<unknown> | void {
