@@ -12,13 +12,17 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 import { goodsRuns } from './goods_list';
 import { listRuns } from './list_render';
 import { marketRuns } from './market_lists';
+import { truckRuns } from './truck_list';
+import { rentRuns } from './rent_lists';
 
 export const CPU_SLOWDOWN = 4;
 // Five runs unless BENCH_RUNS asks for another count (fewer only to try the bench itself).
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const PAGES_OPENED = 20;
-// BENCH_ONLY=start,lists,goods,market runs only those groups (the static page always runs: it is the base).
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,lists,goods,market').split(',').map((g) => g.trim()));
+// BENCH_ONLY=start,lists,goods,market,trucks,rent runs only those groups (the static page always runs: it is the base).
+const ONLY = new Set(
+  (process.env.BENCH_ONLY ?? 'start,lists,goods,market,trucks,rent').split(',').map((g) => g.trim()),
+);
 
 /** The plain page: one heading in the title's words, nothing else. */
 const STATIC_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
@@ -297,6 +301,10 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
     for (const f of await goodsRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
   if (ONLY.has('market'))
     for (const f of await marketRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
+  if (ONLY.has('trucks'))
+    for (const f of await truckRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
+  if (ONLY.has('rent'))
+    for (const f of await rentRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
   return run;
 }
 

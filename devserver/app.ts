@@ -18,6 +18,7 @@ import {
 import { registerCarTestControls } from './routes/cars';
 import { registerDriverCertTestControls, registerPersonTestControls } from './routes/driver_cert';
 import { registerOcrTestControls } from './routes/ocr';
+import { registerWarehouseLeaseTestControls } from './routes/warehouse_lease';
 import { seedAccount } from './routes/user_center';
 import { Store } from './store';
 
@@ -181,6 +182,7 @@ function registerTestControl(standIn: StandIn) {
   registerDriverCertTestControls(app, store);
   registerPersonTestControls(app, store);
   registerCarTestControls(app, store);
+  registerWarehouseLeaseTestControls(app, store);
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/__test/') || request.method === 'GET') return;
     if (!isJsonRequest(request.headers['content-type']))

@@ -8,6 +8,8 @@ import { goodsSources } from './goods';
 import { goodsPostsOf } from './chemical_goods';
 import { washPostsOf } from './streampot';
 import { isBlocked } from './shield';
+import { truckPostsOf } from './truck_posts';
+import { leasePostsOf } from './warehouse_lease';
 
 // The profile of another user as the viewer sees it (whether he follows or blocks him), and that
 // user's posts of one kind.
@@ -20,6 +22,10 @@ export function postsOf(store: Store, userId: string, label: string): Record<str
   // Chemical goods: "9" offered, "10" wanted.
   if (label === '9') return goodsPostsOf(store, userId, 1);
   if (label === '10') return goodsPostsOf(store, userId, 2);
+  if (label === '5') return truckPostsOf(store, userId, 1);
+  if (label === '6') return truckPostsOf(store, userId, 2);
+  if (label === '13') return leasePostsOf(store, userId, 1);
+  if (label === '7') return leasePostsOf(store, userId, 0);
   // Every other kind but goods sources has no posts here.
   if (label !== '2') return [];
   return goodsSources(store)

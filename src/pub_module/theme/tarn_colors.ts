@@ -80,6 +80,7 @@ export const TarnColors = {
   shieldedOrange: '#FC9128',
   unloadRed: '#F96E52',
   priceOrange: '#FF7522',
+  cardOrange: '#FA8145',
   buttonOrangeEnd: '#FC8F25',
   quoteGreen: '#2FA826',
   whiteVeil: 'rgba(255, 255, 255, 0.6)',

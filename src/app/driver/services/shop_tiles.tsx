@@ -9,10 +9,18 @@ import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation'
 export function openRecruitTab(_context: PageContext | null): Promise<unknown> | void {}
 
 /** 车辆买卖: trucks for sale and wanted. */
-export function openCarsTab(_context: PageContext | null): Promise<unknown> | void {}
+export function openCarsTab(context: PageContext | null): Promise<unknown> | void {
+  return TARNNavigation.pushLazy(context, () =>
+    import('./cars/cars_tab_page').then((m) => createElement(m.CarsTabPage)),
+  );
+}
 
 /** 仓储租赁: warehouses for rent and wanted. */
-export function openWarehouseTab(_context: PageContext | null): Promise<unknown> | void {}
+export function openWarehouseTab(context: PageContext | null): Promise<unknown> | void {
+  return TARNNavigation.pushLazy(context, () =>
+    import('./warehouse/warehouse_tab_page').then((m) => createElement(m.WarehouseTabPage)),
+  );
+}
 
 /** 化工贸易: chemical goods offered and wanted. */
 export function openGoodsTab(context: PageContext | null): Promise<unknown> | void {

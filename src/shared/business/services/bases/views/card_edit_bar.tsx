@@ -20,6 +20,8 @@ export interface HistoryCardEditBarProps<T, A extends ActionType = ActionType> {
   enableDown: boolean;
   /** The third button is always "下架", grey and inert unless `enableDown`. */
   downOnly?: boolean;
+  /** "上架" is drawn grey and does nothing (a kind of post that cannot be put up again). */
+  inertUp?: boolean;
 }
 
 function EditButton({
@@ -53,12 +55,13 @@ export function HistoryCardEditBar<T, A extends ActionType = ActionType>({
   onAction,
   enableDown,
   downOnly = false,
+  inertUp = false,
 }: HistoryCardEditBarProps<T, A>) {
   const act = (action: ActionType) => () => onAction(item, action as A);
   const third =
     downOnly || enableDown
       ? { text: '下架', action: ActionType.down, enabled: enableDown || !downOnly }
-      : { text: '上架', action: ActionType.up, enabled: true };
+      : { text: '上架', action: ActionType.up, enabled: !inertUp };
   return (
     <div className="tarn-card-edit-bar">
       <div className="tarn-card-edit-divider" />
