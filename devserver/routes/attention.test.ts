@@ -15,9 +15,11 @@ async function as(phone: string) {
   const headers = { token };
   const post = async (path: string, payload: Record<string, unknown> = {}) =>
     (await s.app.inject({ method: 'POST', url: `/app/api${path}`, headers, payload })).json();
+  const raw = async (path: string, payload: Record<string, unknown>) =>
+    (await s.app.inject({ method: 'POST', url: `/app/api${path}`, headers, payload })).body;
   const get = async (path: string) =>
     (await s.app.inject({ method: 'GET', url: `/app/api${path}`, headers })).json();
-  return { post, get };
+  return { post, get, raw };
 }
 
 type Kind = { type: string; typeName: string };
@@ -27,7 +29,7 @@ describe('follow list', () => {
   it('counts the seeded follows by kind and lists each kind as its own list sends it', async () => {
     const me = await as('13800138000');
     const kinds: Kind[] = (await me.get('/v1/user/myInterestCount')).data;
-    expect(kinds.map((k) => k.type)).toEqual(['3', '4', '5', '9', '10', '11', '12']);
+    expect(kinds.map((k) => k.type)).toEqual(['3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13']);
     expect(kinds[0].typeName).toBe('货主(3)');
 
     const shippers: Row[] = (
@@ -61,11 +63,27 @@ describe('follow list', () => {
     expect(((await me.get('/v1/user/myInterestCount')).data as Kind[]).map((k) => k.type)).toEqual([
       '3',
       '5',
+      '6',
+      '7',
+      '8',
       '9',
       '10',
       '11',
       '12',
+      '13',
     ]);
+  });
+
+  it('sends every followed post as its kind sends it, numbers with their digits', async () => {
+    const me = await as('13800138000');
+    for (const label of ['6', '7', '8', '9', '10', '11', '13']) {
+      const text = await me.raw('/v1/user/myInterestList', { pageNo: 1, pageSize: 10, label });
+      expect(text).not.toContain('isLosslessNumber');
+      expect(JSON.parse(text).data.list.length).toBeGreaterThan(0);
+    }
+    expect(await me.raw('/v1/user/myInterestList', { pageNo: 1, pageSize: 10, label: '8' })).toContain(
+      '"totalArea":2000.0',
+    );
   });
 
   it.each([

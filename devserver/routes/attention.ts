@@ -1,5 +1,5 @@
 import type { Api } from '../api';
-import { fail, ok } from '../envelope';
+import { fail, ok, sendExact } from '../envelope';
 import { pageRows, pagingRefused, readPaging } from '../paging';
 import { type Person, personById, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
 import type { Store } from '../store';
@@ -7,6 +7,8 @@ import { carSourcesOf, findAny } from './car_sources';
 import { goodsTables, STATUS_LISTED } from './chemical_goods';
 import { collectTable } from './collect';
 import { goodsSources } from './goods';
+import { listRow as truckRow, truckPosts } from './truck_posts';
+import { leasePosts, wire as leaseRow } from './warehouse_lease';
 import { rowOf as stationRow, WASH_LISTED, washTables } from './streampot';
 
 // "我的关注": the kinds of what the user follows, with counts, and the followed items of one kind,
@@ -41,8 +43,7 @@ function userRow(p: Person | undefined) {
 function goodsRow(store: Store, id: string) {
   const source = goodsSources(store).find((s) => s.id === id);
   if (!source) return undefined;
-  const { ageMs, ...row } = source;
-  return { ...row, publishDate: Date.now() - ageMs };
+  return { ...source };
 }
 
 function carSourceRow(store: Store, id: string) {
@@ -110,6 +111,27 @@ export const FOLLOW_KINDS: Record<string, FollowKind> = {
   },
   '10': { name: '化工品求购', row: chemicalRow(2), seed: chemicalSeed(2) },
   '11': { name: '化工品出售', row: chemicalRow(1), seed: chemicalSeed(1) },
+  '6': {
+    name: '车辆求购',
+    row: (store, id) => {
+      const post = truckPosts(store).find((p) => p.id === id && p.saleType === 2);
+      return post ? truckRow(post) : undefined;
+    },
+    seed: (store) => truckSeed(store, 2),
+  },
+  '7': {
+    name: '车辆出售',
+    row: (store, id) => {
+      const post = truckPosts(store).find((p) => p.id === id && p.saleType === 1);
+      return post ? truckRow(post) : undefined;
+    },
+    seed: (store) => truckSeed(store, 1),
+  },
+  '8': {
+    name: '仓库出租',
+    row: (store, id) => leaseRowOf(store, id, 0),
+    seed: (store) => leaseSeed(store, 0),
+  },
   '12': {
     name: '车源',
     row: carSourceRow,
@@ -120,7 +142,31 @@ export const FOLLOW_KINDS: Record<string, FollowKind> = {
         .slice(0, 2)
         .map((s) => s.id),
   },
+  '13': {
+    name: '仓库求租',
+    row: (store, id) => leaseRowOf(store, id, 1),
+    seed: (store) => leaseSeed(store, 1),
+  },
 };
+
+function truckSeed(store: Store, saleType: 1 | 2): string[] {
+  return truckPosts(store)
+    .filter((p) => p.saleType === saleType && p.status === 1)
+    .slice(0, 2)
+    .map((p) => p.id);
+}
+
+function leaseRowOf(store: Store, id: string, leaseType: 0 | 1) {
+  const post = leasePosts(store).find((p) => p.id === id && p.leaseType === leaseType);
+  return post ? leaseRow(post, true) : undefined;
+}
+
+function leaseSeed(store: Store, leaseType: 0 | 1): string[] {
+  return leasePosts(store)
+    .filter((p) => p.leaseType === leaseType && p.publishStatus === '2')
+    .slice(0, 2)
+    .map((p) => p.id);
+}
 
 /** The accounts whose follows were seeded already. */
 function seededTable(store: Store) {
@@ -177,12 +223,12 @@ export default function register(api: Api) {
     return ok(list);
   });
 
-  api.post('/v1/user/myInterestList', ({ body, user }) => {
+  api.post('/v1/user/myInterestList', ({ body, user, reply }) => {
     const label = typeof body.label === 'string' || typeof body.label === 'number' ? String(body.label) : '';
     if (label.trim() === '') return fail(ATTENTION_BAD_REQUEST, '类型不能为空');
     const paging = readPaging(body);
     if (!paging) return pagingRefused();
     const rows = rowsOf(api, user!.phone, label.trim());
-    return ok({ list: pageRows(rows, paging), total: rows.length });
+    return sendExact(reply, ok({ list: pageRows(rows, paging), total: rows.length }));
   });
 }

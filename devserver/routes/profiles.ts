@@ -1,5 +1,5 @@
 import type { Api } from '../api';
-import { fail, ok } from '../envelope';
+import { fail, ok, sendExact } from '../envelope';
 import { pageRows, pagingRefused, readPaging } from '../paging';
 import { personById } from '../people';
 import type { Store } from '../store';
@@ -67,13 +67,14 @@ export default function register(api: Api) {
     return ok(p.certType === '1' ? '6' : '1');
   });
 
-  api.post('/v1/user/userHomePageServerList', ({ store, body }) => {
+  api.post('/v1/user/userHomePageServerList', ({ store, body, reply }) => {
     const userId = idText(body.userLoginId);
     const label = idText(body.label);
     if (!userId || !label) return fail(PROFILE_BAD_REQUEST, '用户id和类型不能为空');
     const p = readPaging(body);
     if (!p) return pagingRefused();
     const rows = postsOf(store, userId, label);
-    return ok({ list: pageRows(rows, p), total: rows.length });
+    // Some kinds carry numbers whose digits must arrive as written (an area of 300.0).
+    return sendExact(reply, ok({ list: pageRows(rows, p), total: rows.length }));
   });
 }

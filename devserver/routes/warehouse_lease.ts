@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { LosslessNumber, stringify } from 'lossless-json';
+import { LosslessNumber } from 'lossless-json';
 import type { Api } from '../api';
-import { type Envelope, fail, ok } from '../envelope';
+import { fail, ok, sendExact } from '../envelope';
 import { SAMPLE_IMAGES } from '../files';
 import { type Person, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
 import type { Store, UserRecord } from '../store';
@@ -250,7 +250,7 @@ function seedOwn(store: Store, user: UserRecord): void {
 }
 
 /** A post as the server lists and details it. */
-function wire(post: LeasePost, focus: boolean): Record<string, unknown> {
+export function wire(post: LeasePost, focus: boolean): Record<string, unknown> {
   const common = {
     id: post.id,
     leaseType: post.leaseType,
@@ -298,10 +298,7 @@ function wire(post: LeasePost, focus: boolean): Record<string, unknown> {
 }
 
 /** Replies with the digits of kept numbers (300.0 stays 300.0). */
-function send(reply: import('fastify').FastifyReply, envelope: Envelope): undefined {
-  void reply.type('application/json').send(stringify(envelope));
-  return undefined;
-}
+const send = sendExact;
 
 function paging(body: Record<string, unknown>): { from: number; size: number } | null {
   const { pageNo = 1, pageSize = 10 } = body;
@@ -450,6 +447,11 @@ function ownPost(store: Store, user: UserRecord, id: string): LeasePost | string
 }
 
 /** Lists posts of one lease type for the caller (the profile pages' post lists use it). */
+/** Every lease post of the stand-in, of both types. */
+export function leasePosts(store: Store): readonly LeasePost[] {
+  return tables(store).posts;
+}
+
 export function leasePostsOf(store: Store, userId: string, leaseType: 0 | 1): Record<string, unknown>[] {
   return tables(store)
     .posts.filter((p) => p.ownerId === userId && p.leaseType === leaseType && p.publishStatus === '2')

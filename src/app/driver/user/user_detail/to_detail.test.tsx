@@ -54,6 +54,9 @@ const goods = { id: '11', publishDate: '1700000000000', loadCity: '淄博市', g
 const carSource = { id: '21', departCity: '广州市', destinationCity: '南宁市', vehicleType: '罐车' };
 const station = { id: 41, storeName: '洁净洗罐站', serviceTypes: [2, 3] };
 const chemical = { id: '51', title: '甲醇 99.9%', type: 1, cityName: '南京市' };
+const truck = { id: '1830000000000900001', titleIntroduce: '解放J6 危化品罐车', vehiclePrice: 12.5 };
+const warehouse = { id: '61', lessor: '苏州化储', totalArea: 3000, warehouseTypes: [1, 3] };
+const demand = { id: '71', contactName: '王先生', totalArea: 1200.5, enableDown: true };
 const person = {
   ownerId: 2000100,
   nickName: '',
@@ -76,6 +79,14 @@ describe('post cards by kind', () => {
     ['profile', '10', chemical, 'GoodsDetailPage'],
     ['follow', '10', chemical, 'GoodsDetailPage'],
     ['follow', '11', chemical, 'GoodsDetailPage'],
+    ['profile', '5', truck, 'SellCarDetailPage'],
+    ['follow', '7', truck, 'SellCarDetailPage'],
+    ['profile', '6', truck, 'BuyCarDetailPage'],
+    ['follow', '6', truck, 'BuyCarDetailPage'],
+    ['profile', '7', warehouse, 'WarehouseDetailPage'],
+    ['follow', '8', warehouse, 'WarehouseDetailPage'],
+    ['profile', '13', demand, 'FindRentDetail'],
+    ['follow', '13', demand, 'FindRentDetail'],
   ])('%s code %s draws its card and a tap opens %s', async (renderer, type, row, page) => {
     draw(renderer, type, row);
     expect(await tapOpens()).toBe(page);

@@ -7,6 +7,12 @@ import { SellGoodsCard } from '../../services/chemical_goods/sell_goods_card';
 import { GoodsModel } from '../../services/chemical_goods/goods_model';
 import { WashStoreCard } from '../../services/wash/wash_store_card';
 import { WashStoreModel } from '../../services/wash/wash_models';
+import { BuyCarCard, SellCarCard } from '../../services/cars/car_cards';
+import { BuyCarModel, SellCarModel } from '../../services/cars/car_models';
+import { WarehouseCard } from '../../services/warehouse/warehouse_card';
+import { WarehouseCardModel } from '../../services/warehouse/warehouse_model';
+import { FindRentListModel } from '../../../../shared/business/services/rent/models/rent_base_model';
+import { RentListCard } from '../../../../shared/business/services/rent/views/rent_list_card';
 import { MyRouteCell } from '../../../../shared/business/car_sources/my_route_cell';
 import { MyRouteListModel } from '../../../../shared/business/sources/models/my_route_list_model';
 import { SourceListModel } from '../../../../shared/business/sources/models/source_list_model';
@@ -72,6 +78,48 @@ export const toSource: KindCard = (context, row) =>
     return _addInkwell(context, <HomeSourceCellNoHeader record={record} />, () =>
       import('../../../../shared/business/sources/source_detail/source_detail').then((m) =>
         createElement(m.SourceDetail, { id, publishDate }),
+      ),
+    );
+  });
+
+export const toSellCar: KindCard = (context, row) =>
+  safeCard('车辆出售', () => {
+    const model = SellCarModel.fromJson(row);
+    const id = model.id ?? '';
+    return _addInkwell(context, <SellCarCard model={model} />, () =>
+      import('../../services/cars/car_detail_pages').then((m) => createElement(m.SellCarDetailPage, { id })),
+    );
+  });
+
+export const toBuyCar: KindCard = (context, row) =>
+  safeCard('车辆求购', () => {
+    const model = BuyCarModel.fromJson(row);
+    const id = model.id ?? '';
+    return _addInkwell(context, <BuyCarCard model={model} />, () =>
+      import('../../services/cars/car_detail_pages').then((m) => createElement(m.BuyCarDetailPage, { id })),
+    );
+  });
+
+export const toWarehouse: KindCard = (context, row) =>
+  safeCard('仓库出租', () => {
+    const model = WarehouseCardModel.fromJson(row);
+    const id = model.id ?? '';
+    return _addInkwell(context, <WarehouseCard model={model} />, () =>
+      import('../../services/warehouse/warehouse_detail_page').then((m) =>
+        createElement(m.WarehouseDetailPage, { id }),
+      ),
+    );
+  });
+
+/** A warehouse-lease demand; a profile or follow row never offers its take-down. */
+export const toFindRent: KindCard = (context, row) =>
+  safeCard('仓库求租', () => {
+    const model = FindRentListModel.read(row);
+    model.enableDown = false;
+    const { id } = model;
+    return _addInkwell(context, <RentListCard model={model} />, () =>
+      import('../../../../shared/business/services/rent/pages/find_rent_detail').then((m) =>
+        createElement(m.FindRentDetail, { id }),
       ),
     );
   });

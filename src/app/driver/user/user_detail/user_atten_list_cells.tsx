@@ -4,11 +4,15 @@ import type { DictModel } from '../../../../shared/basemodule/models/dict_model'
 import type { JsonMap } from '../../../../shared/basemodule/utils/json_codec';
 import {
   type KindCard,
+  toBuyCar,
   toBuyGoods,
   toCarSource,
   toDriver,
+  toFindRent,
+  toSellCar,
   toShipper,
   toSource,
+  toWarehouse,
   toWashStore,
 } from './to_detail';
 import { commonRenderItem } from './user_pub_list_cells';
@@ -18,10 +22,14 @@ export const FOLLOW_KIND_CARDS: Readonly<Record<string, KindCard>> = {
   '3': (context, row) => toShipper(context, row, commonRenderItem),
   '4': (context, row) => toDriver(context, row, commonRenderItem),
   '5': toSource,
+  '6': toBuyCar,
+  '7': toSellCar,
+  '8': toWarehouse,
   '9': toWashStore,
   '10': toBuyGoods,
   '11': toBuyGoods,
   '12': toCarSource,
+  '13': toFindRent,
 };
 
 /** The cards of the follow list, for the user page. */

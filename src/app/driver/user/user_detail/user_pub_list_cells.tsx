@@ -2,15 +2,29 @@ import type { ReactNode } from 'react';
 import type { PageContext } from '../../../../platform/page_stack';
 import type { DictModel } from '../../../../shared/basemodule/models/dict_model';
 import type { JsonMap } from '../../../../shared/basemodule/utils/json_codec';
-import { type KindCard, toBuyGoods, toCarSource, toSource, toWashStore } from './to_detail';
+import {
+  type KindCard,
+  toBuyCar,
+  toBuyGoods,
+  toCarSource,
+  toFindRent,
+  toSellCar,
+  toSource,
+  toWarehouse,
+  toWashStore,
+} from './to_detail';
 
 /** A profile's post kinds ("label" of its post list) and their cards. */
 export const PROFILE_KIND_CARDS: Readonly<Record<string, KindCard>> = {
   '1': toCarSource,
   '2': toSource,
+  '5': toSellCar,
+  '6': toBuyCar,
+  '7': toWarehouse,
   '8': toWashStore,
   '9': toBuyGoods,
   '10': toBuyGoods,
+  '13': toFindRent,
 };
 
 /** The card of one post of a profile's list; a kind without a card draws nothing. */
