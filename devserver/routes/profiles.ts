@@ -4,6 +4,7 @@ import { personById } from '../people';
 import type { Store } from '../store';
 import { collectTable } from './collect';
 import { goodsSources } from './goods';
+import { jobPostsOf } from './jobs';
 import { isBlocked } from './shield';
 
 // The profile of another user as the viewer sees it (whether he follows or blocks him), and that
@@ -14,7 +15,8 @@ export const PROFILE_PAGE_MAX = 1000;
 
 /** The posts a user published under a kind code ("2" goods sources), newest first. */
 export function postsOf(store: Store, userId: string, label: string): Record<string, unknown>[] {
-  // The stand-in holds goods sources only; every other kind has no posts here.
+  if (label === '3' || label === '4') return jobPostsOf(store, userId, label);
+  // Of the other kinds the stand-in holds goods sources only.
   if (label !== '2') return [];
   const now = Date.now();
   return goodsSources(store)
