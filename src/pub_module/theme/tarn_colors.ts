@@ -83,6 +83,9 @@ export const TarnColors = {
   buttonOrangeEnd: '#FC8F25',
   quoteGreen: '#2FA826',
   whiteVeil: 'rgba(255, 255, 255, 0.6)',
+  serviceBlue: '#0F7FCB',
+  serviceText: '#374760',
+  serviceTag: '#EAF2FF',
 } as const;
 
 export type TarnColor = keyof typeof TarnColors;

@@ -2,12 +2,15 @@ import { log } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
 import { DataProxy } from '../../basemodule/network/data_proxy';
 
-/** Favourites and follows; the type number tells the kind, the id and type go as the caller gives them. */
+/**
+ * Favourites and follows; the type number tells the kind, the id and type go as the caller gives
+ * them (a null id too: the server answers for it).
+ */
 export const TarnCollect = {
   async addCollect(
-    enshrineId: string | number,
+    enshrineId: string | number | null,
     type: string | number,
-    { context }: { context?: PageContext } = {},
+    { context }: { context?: PageContext | null } = {},
   ): Promise<boolean> {
     const result = await DataProxy.post('/job/addEnshrine', { enshrineId, type }, { context });
     log('收藏/关注 结果：', result);
@@ -15,8 +18,8 @@ export const TarnCollect = {
   },
 
   async cancleCollect(
-    enshrineId: string | number,
-    { context }: { context?: PageContext } = {},
+    enshrineId: string | number | null,
+    { context }: { context?: PageContext | null } = {},
   ): Promise<boolean> {
     const result = await DataProxy.post('/job/centerEnshrine', { enshrineId }, { context });
     log('收藏/关注 结果：', result);
