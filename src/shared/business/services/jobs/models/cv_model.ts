@@ -4,7 +4,8 @@ import { asList, asObject } from '../../../../basemodule/utils/json_codec';
 import { DateUtil } from '../../../../basemodule/utils/time_util';
 import type { RadioOption, SelectOption } from '../../../../orvmodule/view/picker_rows/picker_rows';
 import type { Position } from '../../../../orvmodule/view/area_widget/position';
-import { type JsonMap, joinedPlace, readFlag, readInt, readNum, readText } from './job_reads';
+import { fullPositionName } from '../../bases/models/position_des';
+import { type JsonMap, readFlag, readInt, readNum, readText } from './job_reads';
 import { HEADER_SEPARATOR, natureName, natureOption, publishAge } from './recruit_detail_model';
 
 /** One wished work place of a CV. */
@@ -43,7 +44,7 @@ export class WorkPosition {
   }
 
   get fullPositionName(): string {
-    return joinedPlace(this);
+    return fullPositionName(this);
   }
 
   toJson(): JsonMap {
@@ -194,7 +195,7 @@ export class CVModel {
 
   /** The city the person lives in: province, city and district names joined. */
   get fullPositionName(): string {
-    return joinedPlace(this);
+    return fullPositionName(this);
   }
 
   /** Null without a status; "" for a code the list does not hold. */

@@ -34,13 +34,4 @@ export function readFlag(value: unknown): boolean | null {
   return typeof value === 'boolean' ? value : null;
 }
 
-/** The place names of a record joined without separator; a missing name adds nothing. */
-export function joinedPlace(record: {
-  provinceName: string | null;
-  cityName: string | null;
-  districtName: string | null;
-}): string {
-  return `${record.provinceName ?? ''}${record.cityName ?? ''}${record.districtName ?? ''}`;
-}
-
 export type { JsonMap };

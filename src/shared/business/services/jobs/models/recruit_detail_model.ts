@@ -1,7 +1,8 @@
 import { TARNTimeUtil } from '../../../../basemodule/utils/time_util';
 import type { RadioOption, SelectOption } from '../../../../orvmodule/view/picker_rows/picker_rows';
+import { fullPositionName } from '../../bases/models/position_des';
 import { JobModel } from './job_model';
-import { type JsonMap, joinedPlace } from './job_reads';
+import type { JsonMap } from './job_reads';
 
 /** Between the parts of a post's or a CV's summary line. */
 export const HEADER_SEPARATOR = ' | ';
@@ -37,7 +38,7 @@ export class RecruitDetailModel extends JobModel {
 
   /** The work place: province, city and district names joined; empty without any. */
   get workPosition(): string {
-    return joinedPlace(this);
+    return fullPositionName(this);
   }
 
   /** "20-45周岁", "18周岁以上", "50周岁以下"; null without either age. */
