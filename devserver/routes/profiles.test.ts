@@ -94,4 +94,14 @@ describe('profiles', () => {
       enterpriseName: shipper.enterpriseName,
     });
   });
+
+  it('tells a driver ("6") from a shipper ("1") and refuses an unknown id', async () => {
+    const post = await as('13800138000');
+    const type = (userId: unknown) => post('/v1/user/userType', { userId });
+    expect(await type(SEEDED_DRIVERS[0].ownerId)).toMatchObject({ code: 10000, data: '6' });
+    expect(await type(Number(shipper.ownerId))).toMatchObject({ code: 10000, data: '1' });
+    for (const unknown of ['9999999', '', null]) {
+      expect(await type(unknown)).toMatchObject({ code: 1001, message: '用户不存在' });
+    }
+  });
 });

@@ -51,6 +51,13 @@ export default function register(api: Api) {
     });
   });
 
+  // What a publisher row asks before opening a profile: "6" a driver, "1" a shipper.
+  api.post('/v1/user/userType', ({ store, body }) => {
+    const p = personById(store, idText(body.userId));
+    if (!p) return fail(PROFILE_BAD_REQUEST, '用户不存在');
+    return ok(p.certType === '1' ? '6' : '1');
+  });
+
   api.post('/v1/user/userHomePageServerList', ({ store, body }) => {
     const userId = idText(body.userLoginId);
     const label = idText(body.label);
