@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { packageAsset } from '../../../../basemodule/view/assets';
+import { type ActionType, HistoryCardEditBar } from '../../bases/views/card_edit_bar';
 import { ServiceAvatar } from '../../bases/views/service_avatar';
 import type { RecruitDetailModel } from '../models/recruit_detail_model';
 import './job_card.css';
@@ -41,5 +42,20 @@ export function RecruitCard({ record, foot }: RecruitCardProps) {
       </div>
       {foot}
     </div>
+  );
+}
+
+export interface HistoryJobCardProps {
+  record: RecruitDetailModel;
+  onAction: (record: RecruitDetailModel, action: ActionType) => unknown;
+}
+
+/** One of the user's own posts: the card with 删除, 编辑 and 下架 (on the shelf) or 上架. */
+export function HistoryJobCard({ record, onAction }: HistoryJobCardProps) {
+  return (
+    <RecruitCard
+      record={record}
+      foot={<HistoryCardEditBar item={record} onAction={onAction} enableDown={record.enableDown} />}
+    />
   );
 }
