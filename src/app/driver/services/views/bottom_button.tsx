@@ -1,0 +1,1 @@
+export { BottomButton } from '../../../../shared/business/services/bases/views/bottom_button';
