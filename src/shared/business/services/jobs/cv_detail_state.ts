@@ -114,7 +114,7 @@ export class CVDetailState extends ChangeNotifier {
       if (!(await JobsRepo.toggleSelfHide(this.context))) return;
       cv.selfVisual = wasHidden ? 1 : 2;
       if (this.shown) this.notifyListeners();
-    }) as Promise<void>;
+    });
   }
 
   /** "刷新排名": closes the page with true once the server refreshed it; any failure stays silent. */
@@ -123,7 +123,7 @@ export class CVDetailState extends ChangeNotifier {
       const reply = await this.api.postJobJobdetailsrefresh(new PostJobJobdetailsrefreshDTO(this.id));
       log('刷新排名 === ', reply.code);
       if (reply.code === REFRESHED && this.context?.mounted) pageStack.popPage(this.context, true);
-    }) as Promise<void>;
+    });
   }
 
   reported(filed: unknown): Promise<void> | undefined {

@@ -137,6 +137,6 @@ export class EditCVState extends ChangeNotifier {
     return this.submitFlight.run(async () => {
       const result = await JobsRepo.publishCV(this.context, this.cv);
       if (result !== false && this.context?.mounted) pageStack.popPage(this.context, true);
-    }) as Promise<void>;
+    });
   }
 }
