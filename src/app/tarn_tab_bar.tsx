@@ -5,7 +5,7 @@ import { appAsset } from '../shared/basemodule/view/assets';
 import { BaseTabbar } from '../shared/orvmodule/scenes/tabbar/base_tabbar';
 import type { BottomBarItem, MainPagesDelegate } from '../shared/orvmodule/scenes/tabbar/main_pages_delegate';
 import type { UPushSdkController } from './u_push/controllers/u_push_sdk_controller';
-import { homeTab, LazyTab, Shop, sourceListTab, userTab } from './tarn_tab_pages';
+import { homeTab, LazyTab, shopTab, sourceListTab, userTab } from './tarn_tab_pages';
 import { TarnColors } from '../pub_module/theme/tarn_colors';
 
 const ICON_TINT = TarnColors.primary;
@@ -49,7 +49,7 @@ export class TarnTabbar implements MainPagesDelegate {
     return [
       <LazyTab key="home" module={homeTab} />,
       <LazyTab key="source" module={sourceListTab} hidden="afterPaint" />,
-      <Shop key="shop" />,
+      <LazyTab key="shop" module={shopTab} />,
       <LazyTab key="user" module={userTab} />,
     ];
   }

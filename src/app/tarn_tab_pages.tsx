@@ -1,6 +1,5 @@
-import type { ComponentType, CSSProperties } from 'react';
+import type { ComponentType } from 'react';
 import { LazyModule, type LoadWhen, LazyView } from '../platform/lazy_module';
-import { TarnColors } from '../pub_module/theme/tarn_colors';
 import { useTabShown } from '../shared/orvmodule/scenes/tabbar/tab_shown';
 
 // The tab pages. Each brings its code when it is first drawn: the tab on screen at once, the
@@ -10,6 +9,9 @@ export const sourceListTab = new LazyModule<ComponentType>(() =>
   import('./driver/sources/source_list').then((m) => m.SourceList),
 );
 export const userTab = new LazyModule<ComponentType>(() => import('./driver/user/user').then((m) => m.User));
+export const shopTab = new LazyModule<ComponentType>(() =>
+  import('./driver/services/shop').then((m) => m.Shop),
+);
 
 /**
  * A tab page drawn from its module. Hidden, it waits: `hidden` says for what (找货's first load
@@ -24,11 +26,4 @@ export function LazyTab({
 }) {
   const shown = useTabShown();
   return <LazyView module={module} when={shown ? 'now' : hidden} render={(Page) => <Page />} />;
-}
-
-// Those not built yet stay empty.
-const empty: CSSProperties = { flex: 1, background: TarnColors.pageGrey };
-
-export function Shop() {
-  return <div style={empty} data-testid="tab-page-shop" />;
 }

@@ -41,7 +41,8 @@ export function NetListView<R = unknown>({
     state.applyKey(refreshKey);
   }, [state, refreshKey]);
 
-  if (state.rows.length === 0 && state.status === ResponseStatus.loading) {
+  // A header (a page's tiles above its rows) stays on screen while the first page loads.
+  if (state.rows.length === 0 && state.status === ResponseStatus.loading && header == null) {
     return <StatusView status={ResponseStatus.loading} />;
   }
   return (
