@@ -78,6 +78,8 @@ test.describe('start-up and consent', () => {
     );
     for (const text of ['我已阅读朗驰行', '业务大厅', '全国货源']) expect(code).toContain(text);
     expect(code).not.toContain('意见反馈');
+    // Nor of 服务, which comes as its own chunk.
+    expect(code).not.toContain('危化服务');
 
     const scripts: string[] = [];
     page.on('request', (r) => {

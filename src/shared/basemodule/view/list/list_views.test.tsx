@@ -161,6 +161,16 @@ describe('NetListView', () => {
     expect(screen.getByTestId('list-footer').textContent).toBe('没有更多数据了');
   });
 
+  it('a header stays on screen while the first page loads, and the rows come under it', async () => {
+    vi.useFakeTimers();
+    render(<NetListView itemBuilder={cell} requestData={async () => rows(2)} header={<h2>分类</h2>} />);
+    expect(screen.getByText('分类')).toBeInTheDocument();
+    expect(screen.queryByTestId('status-view')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('分类')).toBeInTheDocument();
+    expect(screen.getAllByTestId('row')).toHaveLength(2);
+  });
+
   it('a reply of 10 rows leaves the footer idle', async () => {
     vi.useFakeTimers();
     render(<NetListView itemBuilder={cell} requestData={async () => rows(10)} />);
