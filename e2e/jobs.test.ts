@@ -48,8 +48,8 @@ test('a driver reads a post of 服务, favours it, reports it, calls and opens t
   await openPost(page, index);
   await expect(detail(page).getByText('详细信息')).toBeVisible();
   await expect(card(page).getByText(String(post.positionName)).first()).toBeVisible();
-  const headCount =
-    post.positionNumLimit === 2 || post.positionNum === null ? '招若干人' : `招${post.positionNum}人`;
+  const count = post.positionNum as number | null;
+  const headCount = post.positionNumLimit === 2 || count === null ? '招若干人' : `招${count}人`;
   await expect(card(page).getByText(headCount)).toBeVisible();
   await expect(card(page).getByText(/^更新于/)).toBeVisible();
   await expect(card(page).getByTestId('publisher-row')).toContainText(String(post.nickName));
