@@ -63,7 +63,8 @@ describe('发布职位', () => {
     });
   });
 
-  it.each([
+  type Given = { limited?: boolean; count?: string; place?: boolean; contact?: string };
+  it.each<[string, Given, string]>([
     ['nothing but 不限 unselected', { limited: true }, NO_HEAD_COUNT],
     ['a head count of 0', { limited: true, count: '0', place: true, contact: '王' }, NO_HEAD_COUNT],
     ['a head count and a place', { limited: true, count: '3', place: true }, NO_CONTACT],
