@@ -10,14 +10,15 @@ import { buildServer } from '../devserver/app';
 import { storageEntries } from '../e2e/support/preferences';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 import { goodsRuns } from './goods_list';
+import { jobsRuns } from './jobs_list';
 import { listRuns } from './list_render';
 
 export const CPU_SLOWDOWN = 4;
 // Five runs unless BENCH_RUNS asks for another count (fewer only to try the bench itself).
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const PAGES_OPENED = 20;
-// BENCH_ONLY=start,lists,goods runs only those groups (the static page always runs: it is the base).
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,lists,goods').split(',').map((g) => g.trim()));
+// BENCH_ONLY=start,lists,goods,jobs runs only those groups (the static page always runs: it is the base).
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,lists,goods,jobs').split(',').map((g) => g.trim()));
 
 /** The plain page: one heading in the title's words, nothing else. */
 const STATIC_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
@@ -289,6 +290,8 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
     for (const f of await listRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
   if (ONLY.has('goods'))
     for (const f of await goodsRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
+  if (ONLY.has('jobs'))
+    for (const f of await jobsRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
   return run;
 }
 
