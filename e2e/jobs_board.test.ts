@@ -110,6 +110,15 @@ test('the board pages past 10 posts, narrows by area and 兼职, and publishes a
   await form.getByRole('button', { name: '发布', exact: true }).tap();
   await expect(form).toHaveCount(0);
   await expect(posts(page).first()).toContainText('周经理');
+
+  // Unchoosing 兼职 keeps its key with null: "筛选" stays blue and the request says null.
+  await board(page).getByRole('button', { name: '筛选' }).tap();
+  await picker.getByRole('button', { name: '兼职', exact: true }).tap();
+  await picker.getByRole('button', { name: '确定' }).tap();
+  await expect(board(page).getByRole('button', { name: '筛选' })).toHaveCSS('color', 'rgb(15, 127, 203)');
+  await expect
+    .poll(async () => (await bodies(request, '/job/listRecruit', token)).at(-1))
+    .toMatchObject({ pageNo: 1, positionNature: null, cityName: '深圳市' });
   const [sent] = await bodies(request, '/job/publishRecruit', token);
   expect(sent).toMatchObject({
     id: null,
