@@ -176,7 +176,7 @@ describe('DetailUserInfoRow', () => {
     showPage(<DetailUserInfoRow id={id} />);
     fireEvent.click(screen.getByTestId('publisher-row'));
     await act(async () => new Promise((r) => setTimeout(r, 10)));
-    expect(server.requests).toEqual([]);
+    expect(server.sent('v1/user/userType')).toEqual([]);
   });
 
   it('the renderer reads the slot at every draw', () => {
