@@ -25,8 +25,11 @@ async function newestPosts(request: APIRequestContext, token: string): Promise<R
 const detail = (page: Page) => page.locator('[data-page="RecruitDetailPage"]');
 const card = (page: Page) => detail(page).getByTestId('service-detail-card');
 
-async function openPost(page: Page, index: number) {
-  await page.getByTestId('tab-page-shop').getByTestId('recruit-card').nth(index).tap();
+/** Opens a post by its id: journeys side by side may publish posts above it meanwhile. */
+async function openPost(page: Page, id: unknown) {
+  await page
+    .locator(`[data-testid="tab-page-shop"] [data-testid="recruit-card"][data-id="${String(id)}"]`)
+    .tap();
   await expect(card(page)).toBeVisible();
 }
 
@@ -38,14 +41,15 @@ test('a driver reads a post of 服务, favours it, reports it, calls and opens t
   page.on('pageerror', (e) => errors.push(e.message));
   const token = await openServices(page, request, '13700137701');
   const posts = await newestPosts(request, token);
-  const cards = page.getByTestId('tab-page-shop').getByTestId('recruit-card');
-  await expect(cards.first()).toContainText(String(posts[0].positionName));
+  await expect(
+    page.locator(`[data-testid="tab-page-shop"] [data-id="${String(posts[0].id)}"]`),
+  ).toBeVisible();
   await shot(page, 'jobs-services-list');
 
   // A post with a company and a phone.
   const index = posts.findIndex((p) => p.ownerEnterpriseName !== null && p.nickName !== null);
   const post = posts[index];
-  await openPost(page, index);
+  await openPost(page, posts[index].id);
   await expect(detail(page).getByText('详细信息')).toBeVisible();
   await expect(card(page).getByText(String(post.positionName)).first()).toBeVisible();
   const count = post.positionNum as number | null;
@@ -68,14 +72,8 @@ test('a driver reads a post of 服务, favours it, reports it, calls and opens t
   ]);
   await page.goBack();
   await expect(detail(page)).toHaveCount(0);
-  await openPost(page, index);
+  await openPost(page, posts[index].id);
   await expect(detail(page).getByTestId('service-favor')).toHaveAttribute('data-favor', 'true');
-
-  // 打电话 hands the contact's number to the dialer.
-  await detail(page).getByRole('button', { name: '打电话' }).tap();
-  await expect
-    .poll(() => page.evaluate(() => window.__tarnDialer?.launched() ?? []))
-    .toEqual([`tel:${String(post.ownerPhone)}`]);
 
   // 举报 opens 举报中心 for this post.
   await detail(page).getByRole('button', { name: '举报' }).tap();
@@ -86,6 +84,14 @@ test('a driver reads a post of 服务, favours it, reports it, calls and opens t
   // The publisher row opens his profile.
   await card(page).getByTestId('publisher-row').tap();
   await expect(page.locator('[data-page="ShipperDetail"], [data-page="DriverDetail"]')).toBeVisible();
+  await page.goBack();
+  await expect(detail(page)).toBeVisible();
+
+  // 打电话 hands the contact's number to the dialer (last: a tel: address leaves the browser busy).
+  await detail(page).getByRole('button', { name: '打电话' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => window.__tarnDialer?.launched() ?? []))
+    .toEqual([`tel:${String(post.ownerPhone)}`]);
   expect(errors).toEqual([]);
 });
 
@@ -97,7 +103,7 @@ test('a post without company shows 暂无公司信息, and the phone when there 
   const posts = await newestPosts(request, token);
   const index = posts.findIndex((p) => p.ownerEnterpriseName === null);
   expect(index).toBeGreaterThanOrEqual(0);
-  await openPost(page, index);
+  await openPost(page, posts[index].id);
   await expect(card(page).getByTestId('publisher-row')).toContainText('暂无公司信息');
   const row = posts[index];
   await expect(card(page).getByTestId('publisher-row')).toContainText(

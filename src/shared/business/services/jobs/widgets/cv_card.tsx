@@ -4,7 +4,7 @@ import './job_card.css';
 /** One CV of a list; the list wraps it in its own tap area. */
 export function CVCard({ record }: { record: CVModel }) {
   return (
-    <div className="tarn-cv-card" data-testid="cv-card">
+    <div className="tarn-cv-card" data-testid="cv-card" data-id={record.id ?? ''}>
       <div className="tarn-cv-card__top">
         <span className="tarn-cv-card__name">{record.ownerName ?? ''}</span>
         <span className="tarn-cv-card__status">{record.jobStatusName ?? ''}</span>

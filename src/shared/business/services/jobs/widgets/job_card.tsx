@@ -16,7 +16,7 @@ export interface RecruitCardProps {
 /** One recruitment post of a list; the list wraps it in its own tap area. */
 export function RecruitCard({ record, foot }: RecruitCardProps) {
   return (
-    <div className="tarn-job-card" data-testid="recruit-card">
+    <div className="tarn-job-card" data-testid="recruit-card" data-id={record.id ?? ''}>
       <div className="tarn-job-card__title">
         <div className="tarn-job-card__name">
           <span className="tarn-job-card__position">{record.positionName ?? ''}</span>
