@@ -10,6 +10,7 @@ import { buildServer } from '../devserver/app';
 import { storageEntries } from '../e2e/support/preferences';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 import { goodsRuns } from './goods_list';
+import { jobsRuns } from './jobs_list';
 import { listRuns } from './list_render';
 import { marketRuns } from './market_lists';
 import { truckRuns } from './truck_list';
@@ -19,9 +20,9 @@ export const CPU_SLOWDOWN = 4;
 // Five runs unless BENCH_RUNS asks for another count (fewer only to try the bench itself).
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const PAGES_OPENED = 20;
-// BENCH_ONLY=start,lists,goods,market,trucks,rent runs only those groups (the static page always runs: it is the base).
+// BENCH_ONLY=start,lists,goods,market,trucks,rent,jobs runs only those groups (the static page always runs: it is the base).
 const ONLY = new Set(
-  (process.env.BENCH_ONLY ?? 'start,lists,goods,market,trucks,rent').split(',').map((g) => g.trim()),
+  (process.env.BENCH_ONLY ?? 'start,lists,goods,market,trucks,rent,jobs').split(',').map((g) => g.trim()),
 );
 
 /** The plain page: one heading in the title's words, nothing else. */
@@ -305,6 +306,8 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
     for (const f of await truckRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
   if (ONLY.has('rent'))
     for (const f of await rentRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
+  if (ONLY.has('jobs'))
+    for (const f of await jobsRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
   return run;
 }
 

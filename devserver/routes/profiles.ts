@@ -7,6 +7,7 @@ import { collectTable } from './collect';
 import { goodsSources } from './goods';
 import { goodsPostsOf } from './chemical_goods';
 import { washPostsOf } from './streampot';
+import { jobPostsOf } from './jobs';
 import { isBlocked } from './shield';
 import { truckPostsOf } from './truck_posts';
 import { leasePostsOf } from './warehouse_lease';
@@ -18,6 +19,7 @@ export const PROFILE_BAD_REQUEST = 1001;
 
 /** The posts a user published under a kind code ("2" goods sources), newest first. */
 export function postsOf(store: Store, userId: string, label: string): Record<string, unknown>[] {
+  if (label === '3' || label === '4') return jobPostsOf(store, userId, label);
   if (label === '8') return washPostsOf(store, userId);
   // Chemical goods: "9" offered, "10" wanted.
   if (label === '9') return goodsPostsOf(store, userId, 1);

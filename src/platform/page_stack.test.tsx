@@ -73,3 +73,27 @@ describe('PageStack', () => {
     expect(stack.depth).toBe(1);
   });
 });
+
+describe('PageStack.replace', () => {
+  it('puts a page in the place of another: one page, the opener resolved with undefined', async () => {
+    const stack = new PageStack();
+    stack.setRoot(<Counter label="root" />, 'root');
+    let opener: Promise<unknown> = Promise.resolve('not resolved');
+    act(() => {
+      opener = stack.push(<Counter label="detail" />, { name: 'Detail' });
+    });
+    const detail = stack.top!;
+    let edited: Promise<unknown> = Promise.resolve();
+    act(() => {
+      edited = stack.replace(detail, <Counter label="editor" />, { name: 'Editor' });
+    });
+    expect(stack.names).toEqual(['root', 'Editor']);
+    expect(detail.mounted).toBe(false);
+    await expect(opener).resolves.toBeUndefined();
+    act(() => void stack.pop(true));
+    await expect(edited).resolves.toBe(true);
+    // The root page itself is never replaced.
+    await expect(stack.replace(stack.top!, <span />)).resolves.toBeUndefined();
+    expect(stack.names).toEqual(['root']);
+  });
+});

@@ -83,6 +83,30 @@ export class PageStack extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * Puts a page in the place of the given one (above the root): the replaced page closes without
+   * a value, so its opener gets undefined; the promise is of the value the new page closes with.
+   * Nothing happens (undefined at once) when the given page is not on the stack.
+   */
+  replace<T = unknown>(
+    context: PageContext,
+    element: ReactNode,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    const index = this.routes.findIndex((r) => r.context.id === context.id);
+    if (index <= 0) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      const record = this.makeRecord(
+        element,
+        options.name ?? elementName(element),
+        resolve as (v: unknown) => void,
+      );
+      const [old] = this.routes.splice(index, 1, record);
+      this.retire(old, undefined);
+      this.notifyListeners();
+    });
+  }
+
   /** Pops until the first page is on top; every closed page gives no value. */
   popToFirst(): void {
     if (this.routes.length <= 1) return;

@@ -43,8 +43,6 @@ describe('服务', () => {
     const tiles = ['人才信息', '车辆买卖', '仓储租赁', '全部'];
     for (const t of tiles) expect(screen.getByRole('button', { name: t })).toBeInTheDocument();
     expect(screen.getByTestId('scroll-banner')).toBeInTheDocument();
-    // A tile whose page is not there yet opens nothing.
-    fireEvent.click(screen.getByRole('button', { name: '人才信息' }));
     fireEvent.click(screen.getByRole('button', { name: '全部' }));
     await pageOpened('ShopCategoryPage');
     expect(pageStack.names).toEqual(['main', 'ShopCategoryPage']);

@@ -5,10 +5,16 @@ import { BARE_BUTTON } from '../../../shared/basemodule/view/bare_button';
 import { HIT_AREA } from '../../../shared/basemodule/view/hit_area';
 import { NetListView } from '../../../shared/basemodule/view/list/net_list_view';
 import { usePageState } from '../../../shared/basemodule/view/use_page_state';
+import type { RecruitDetailModel } from '../../../shared/business/services/jobs/models/recruit_detail_model';
+import { RecruitCard } from '../../../shared/business/services/jobs/widgets/job_card';
+import { CellTapArea } from '../../../shared/orvmodule/scenes/source_widgets/list_cell_mixin';
 import { ServiceTileButton } from './service_tile_button';
 import { _ShopState } from './shop_state';
 import { HOME_TILES } from './shop_tiles';
 import './shop.css';
+
+/** A first guess of a post card's height with its gap; cards are measured once drawn. */
+const RECRUIT_CARD_ESTIMATE = 150;
 
 const BANNERS = [new BannerModel('lib/images/banner_01.png')];
 
@@ -45,7 +51,16 @@ export const Shop = namedPage('Shop', function Shop() {
         <div />
       </header>
       <div className="tarn-shop-body">
-        <NetListView requestData={state.requestData} itemBuilder={() => null} header={<ShopHeader />} />
+        <NetListView<RecruitDetailModel>
+          requestData={state.requestData}
+          itemBuilder={(post) => (
+            <CellTapArea onTap={() => state.openRecruit(post)}>
+              <RecruitCard record={post} />
+            </CellTapArea>
+          )}
+          header={<ShopHeader />}
+          estimateSize={RECRUIT_CARD_ESTIMATE}
+        />
       </div>
     </div>
   );

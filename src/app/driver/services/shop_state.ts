@@ -3,6 +3,8 @@ import { log } from '../../../platform/logger';
 import { createElement } from 'react';
 import type { PageContext } from '../../../platform/page_stack';
 import { renderItemHook } from '../../../shared/business/services/bases/render_item_hook';
+import { JobsRepo } from '../../../shared/business/services/jobs/jobs_repo';
+import type { RecruitDetailModel } from '../../../shared/business/services/jobs/models/recruit_detail_model';
 import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
 import { appRenderItem } from './render_item';
 
@@ -17,8 +19,18 @@ export class _ShopState extends ChangeNotifier {
     renderItemHook.current = appRenderItem;
   }
 
-  /** One page of the list's rows; the recruitment posts are not in the app yet, so there are none. */
-  readonly requestData = async (_page: number, _pageSize: number): Promise<unknown> => [];
+  /** One page of the recruitment posts, unfiltered; the list's own page size is not passed on. */
+  readonly requestData = (page: number, _pageSize: number): Promise<RecruitDetailModel[]> =>
+    JobsRepo.fetchRecruitList(page);
+
+  /** A post's detail; the list is not reloaded when it closes. */
+  openRecruit(post: RecruitDetailModel): void {
+    void TARNNavigation.pushLazy(this.context, () =>
+      import('../../../shared/business/services/jobs/recruit_detail_page').then((m) =>
+        createElement(m.RecruitDetailPage, { id: post.id ?? '' }),
+      ),
+    ).catch((error: unknown) => log('职位详情打开失败: ', error));
+  }
 
   /** "企业信息". */
   openEnterpriseLic(): void {

@@ -6,7 +6,13 @@ import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation'
 // is not in the app yet opens nothing.
 
 /** 人才信息: recruitment posts and CVs. */
-export function openRecruitTab(_context: PageContext | null): Promise<unknown> | void {}
+export function openRecruitTab(context: PageContext | null): Promise<unknown> | void {
+  return TARNNavigation.pushLazy(context, () =>
+    import('../../../shared/business/services/jobs/jobs_tab_page').then((m) =>
+      createElement(m.RecruitTabPage),
+    ),
+  );
+}
 
 /** 车辆买卖: trucks for sale and wanted. */
 export function openCarsTab(context: PageContext | null): Promise<unknown> | void {

@@ -226,3 +226,33 @@ describe('TARNNavigation.popToFirst', () => {
     expect(pageStack.depth).toBe(1);
   });
 });
+
+describe('TARNNavigation.replaceLazy', () => {
+  beforeEach(async () => {
+    await loadTypes([
+      { code: '1', category: '1' },
+      { code: '2', category: '2' },
+    ]);
+    vi.spyOn(Toast, 'showOnContext').mockResolvedValue(undefined);
+  });
+
+  it('replaces the opener once the code is in; its own opener gets undefined', async () => {
+    const opened = TARNNavigation.push(undefined, <Other />);
+    const { load, settle } = manualLoader();
+    void TARNNavigation.replaceLazy(pageStack.top!, load);
+    await settle(<SourceDetail />);
+    await vi.waitFor(() => expect(pageStack.names).toEqual(['root', 'SourceDetail']));
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it('opens nothing when the opener was covered meanwhile', async () => {
+    void TARNNavigation.push(undefined, <Other />);
+    const opener = pageStack.top!;
+    const { load, settle } = manualLoader();
+    const result = TARNNavigation.replaceLazy(opener, load);
+    void pageStack.push(<Unnamed />, { name: 'Login' });
+    await settle(<SourceDetail />);
+    await expect(result).resolves.toBeUndefined();
+    expect(pageStack.names).toEqual(['root', 'Other', 'Login']);
+  });
+});

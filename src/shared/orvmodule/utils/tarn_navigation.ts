@@ -71,6 +71,27 @@ export const TARNNavigation = {
     return TARNNavigation.push<T>(context, page);
   },
 
+  /**
+   * Loads a page's code as `pushLazy` does, then puts the page in the place of the opener, which
+   * closes without a value. Nothing opens when the opener is no longer the top page.
+   */
+  async replaceLazy<T = unknown>(context: PageContext, load: PageLoader): Promise<T | undefined> {
+    if (loading) return undefined;
+    loading = true;
+    let page: ReactElement;
+    try {
+      page = await withTimeout(Promise.resolve().then(load));
+    } catch (error) {
+      log('页面加载失败: ', error);
+      void Toast.showOnContext(context, PAGE_LOAD_FAILED);
+      return undefined;
+    } finally {
+      loading = false;
+    }
+    if (!pageStack.isTop(context)) return undefined;
+    return pageStack.replace<T>(context, page, { name: routeName(page) });
+  },
+
   /** Back to the main page; with an index the tab bar first switches to that tab. */
   popToFirst(_context: PageContext | null | undefined, { index }: { index?: number } = {}): void {
     if (index !== undefined && changePageCallback.current) changePageCallback.current(index);

@@ -196,3 +196,40 @@ describe('a reload refused during a load', () => {
     expect(list.pages).toEqual([1]);
   });
 });
+
+describe('a smaller page size', () => {
+  class Tens extends FlutterListState<number> {
+    pages: number[] = [];
+    constructor(private readonly total: number) {
+      super(null, 10);
+    }
+    async fetchData(page: number): Promise<number[]> {
+      this.pages.push(page);
+      return rows(Math.max(0, Math.min(10, this.total - (page - 1) * 10)), (page - 1) * 10);
+    }
+  }
+
+  it('pages by 10 and ends at a short page', async () => {
+    const list = new Tens(25);
+    await list.onRefresh();
+    expect(list.listStatus).toBe(ListStatus.success);
+    await list.onLoading();
+    await list.onLoading();
+    expect([list.pages, list.dataList.length, list.listStatus]).toEqual([[1, 2, 3], 25, ListStatus.noMore]);
+    expect(await list.onLoading()).toBe(false);
+  });
+
+  it('ends at an empty page after full ones, and a pull starts again at page 1', async () => {
+    const list = new Tens(20);
+    await list.onRefresh();
+    await list.onLoading();
+    await list.onLoading();
+    expect([list.pages, list.listStatus]).toEqual([[1, 2, 3], ListStatus.noMore]);
+    await list.onRefresh();
+    expect([list.pages.at(-1), list.dataList.length, list.listStatus]).toEqual([1, 10, ListStatus.success]);
+  });
+
+  it('keeps 1000 by default', () => {
+    expect(new Rows(async () => []).pageSize).toBe(1000);
+  });
+});

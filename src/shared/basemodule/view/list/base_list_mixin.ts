@@ -21,13 +21,12 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 }
 
 /**
- * Rows, status and paging of a server list of up to 1000 rows a page. `fetchData(page)` asks one
- * page; a page shorter than 1000 rows ends the list.
+ * Rows, status and paging of a server list of up to 1000 rows a page (or the page size given).
+ * `fetchData(page)` asks one page; a page shorter than that ends the list.
  */
 export abstract class BaseListMixin<R> extends ChangeNotifier {
   dataList: R[] = [];
   listStatus: ListStatus = ListStatus.init;
-  readonly pageSize = PAGE_SIZE;
   /** Milliseconds. */
   readonly requestTimeout = REQUEST_TIMEOUT_MS;
   scrollController: ScrollController = new ScrollController();
@@ -36,6 +35,10 @@ export abstract class BaseListMixin<R> extends ChangeNotifier {
   private refreshPending = false;
   /** Tells a late reply (after its time-out) from the current load. */
   private loadTag = 0;
+
+  constructor(readonly pageSize: number = PAGE_SIZE) {
+    super();
+  }
 
   abstract fetchData(page: number): Promise<R[]>;
 
@@ -74,9 +77,9 @@ export abstract class BaseListMixin<R> extends ChangeNotifier {
 
   protected async mixinLoading(): Promise<boolean> {
     if (this.listStatus === ListStatus.loading || this.listStatus === ListStatus.noMore) return false;
-    if (this.dataList.length < PAGE_SIZE) this.dataList.length = 0;
+    if (this.dataList.length < this.pageSize) this.dataList.length = 0;
     this.listStatus = ListStatus.loading;
-    await this.load(Math.trunc(this.dataList.length / PAGE_SIZE) + 1);
+    await this.load(Math.trunc(this.dataList.length / this.pageSize) + 1);
     return true;
   }
 
@@ -85,8 +88,10 @@ export abstract class BaseListMixin<R> extends ChangeNotifier {
     return true;
   }
 
-  _setStatus(result: readonly R[]): void {
-    this.listStatus = result.length > 0 && result.length < PAGE_SIZE ? ListStatus.noMore : ListStatus.success;
+  /** A short page ends the list; so does an empty page after the first (nothing more comes). */
+  _setStatus(result: readonly R[], page = 1): void {
+    const short = result.length < this.pageSize && (result.length > 0 || page > 1);
+    this.listStatus = short ? ListStatus.noMore : ListStatus.success;
   }
 
   private async load(page: number): Promise<void> {
@@ -98,7 +103,7 @@ export abstract class BaseListMixin<R> extends ChangeNotifier {
       );
       if (tag !== this.loadTag) return;
       const rows = Array.isArray(result) ? result : [];
-      this._setStatus(rows);
+      this._setStatus(rows, page);
       this.dataList.push(...rows);
     } catch (error) {
       if (tag !== this.loadTag) return;
@@ -124,8 +129,11 @@ export abstract class FlutterListState<R> extends BaseListMixin<R> {
   private started = false;
   private _mounted = true;
 
-  constructor(protected readonly context: PageContext | null) {
-    super();
+  constructor(
+    protected readonly context: PageContext | null,
+    pageSize?: number,
+  ) {
+    super(pageSize);
   }
 
   /** Whether the page still shows this state. */

@@ -3,7 +3,8 @@ import type { FlutterListState } from './base_list_mixin';
 
 /**
  * Keeps one list state for the component's lifetime, redraws on its changes and loads page 1
- * after the first frame; the state knows whether its list is on screen.
+ * after the first frame; the state knows whether its list is on screen. `attach` adds the page's
+ * own listeners and gives what removes them.
  */
 export function useListState<S extends FlutterListState<unknown>>(
   create: () => S,
