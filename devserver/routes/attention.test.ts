@@ -29,8 +29,22 @@ describe('follow list', () => {
   it('counts the seeded follows by kind and lists each kind as its own list sends it', async () => {
     const me = await as('13800138000');
     const kinds: Kind[] = (await me.get('/v1/user/myInterestCount')).data;
-    expect(kinds.map((k) => k.type)).toEqual(['3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13']);
-    expect(kinds[0].typeName).toBe('货主(3)');
+    expect(kinds.map((k) => k.type)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+      '11',
+      '12',
+      '13',
+    ]);
+    expect(kinds[2].typeName).toBe('货主(3)');
 
     const shippers: Row[] = (
       await me.post('/v1/user/myInterestList', { pageNo: 1, pageSize: 1000, label: '3' })
@@ -61,6 +75,8 @@ describe('follow list', () => {
     for (const row of (await me.post('/v1/user/myInterestList', { ...page, label: '4' })).data.list as Row[])
       await me.post('/job/centerEnshrine', { enshrineId: row.ownerId });
     expect(((await me.get('/v1/user/myInterestCount')).data as Kind[]).map((k) => k.type)).toEqual([
+      '1',
+      '2',
       '3',
       '5',
       '6',
@@ -76,7 +92,7 @@ describe('follow list', () => {
 
   it('sends every followed post as its kind sends it, numbers with their digits', async () => {
     const me = await as('13800138000');
-    for (const label of ['6', '7', '8', '9', '10', '11', '13']) {
+    for (const label of ['1', '2', '6', '7', '8', '9', '10', '11', '13']) {
       const text = await me.raw('/v1/user/myInterestList', { pageNo: 1, pageSize: 10, label });
       expect(text).not.toContain('isLosslessNumber');
       expect(JSON.parse(text).data.list.length).toBeGreaterThan(0);

@@ -7,6 +7,7 @@ import { carSourcesOf, findAny } from './car_sources';
 import { goodsTables, STATUS_LISTED } from './chemical_goods';
 import { collectTable } from './collect';
 import { goodsSources } from './goods';
+import { cvRow, jobsData, postRow } from './jobs';
 import { listRow as truckRow, truckPosts } from './truck_posts';
 import { leasePosts, wire as leaseRow } from './warehouse_lease';
 import { rowOf as stationRow, WASH_LISTED, washTables } from './streampot';
@@ -79,6 +80,30 @@ function chemicalSeed(side: 1 | 2) {
 }
 
 export const FOLLOW_KINDS: Record<string, FollowKind> = {
+  '1': {
+    name: '招聘',
+    row: (store, id) => {
+      const post = jobsData(store).posts.find((p) => p.id === id);
+      return post ? postRow(post, { focus: true }) : undefined;
+    },
+    seed: (store) =>
+      jobsData(store)
+        .posts.filter((p) => p.status === 2)
+        .slice(0, 2)
+        .map((p) => p.id),
+  },
+  '2': {
+    name: '简历',
+    row: (store, id) => {
+      const cv = jobsData(store).cvs.find((c) => c.id === id);
+      return cv ? cvRow(cv, { focus: true }) : undefined;
+    },
+    seed: (store) =>
+      jobsData(store)
+        .cvs.filter((c) => c.selfVisual !== 2)
+        .slice(0, 2)
+        .map((c) => c.id),
+  },
   '3': {
     name: '货主',
     row: (store, id) => userRow(personById(store, id)),

@@ -54,6 +54,8 @@ const goods = { id: '11', publishDate: '1700000000000', loadCity: '淄博市', g
 const carSource = { id: '21', departCity: '广州市', destinationCity: '南宁市', vehicleType: '罐车' };
 const station = { id: 41, storeName: '洁净洗罐站', serviceTypes: [2, 3] };
 const chemical = { id: '51', title: '甲醇 99.9%', type: 1, cityName: '南京市' };
+const recruit = { id: 81, positionName: '危化品驾驶员', positionNum: 3, salaryName: '8000-10000' };
+const cv = { id: '91', name: '张师傅', jobStatus: 1, expectPositionName: '危化品驾驶员' };
 const truck = { id: '1830000000000900001', titleIntroduce: '解放J6 危化品罐车', vehiclePrice: 12.5 };
 const warehouse = { id: '61', lessor: '苏州化储', totalArea: 3000, warehouseTypes: [1, 3] };
 const demand = { id: '71', contactName: '王先生', totalArea: 1200.5, enableDown: true };
@@ -79,6 +81,10 @@ describe('post cards by kind', () => {
     ['profile', '10', chemical, 'GoodsDetailPage'],
     ['follow', '10', chemical, 'GoodsDetailPage'],
     ['follow', '11', chemical, 'GoodsDetailPage'],
+    ['profile', '3', recruit, 'RecruitDetailPage'],
+    ['follow', '1', recruit, 'RecruitDetailPage'],
+    ['profile', '4', cv, 'CVDetailPage'],
+    ['follow', '2', cv, 'CVDetailPage'],
     ['profile', '5', truck, 'SellCarDetailPage'],
     ['follow', '7', truck, 'SellCarDetailPage'],
     ['profile', '6', truck, 'BuyCarDetailPage'],

@@ -13,6 +13,10 @@ import { WarehouseCard } from '../../services/warehouse/warehouse_card';
 import { WarehouseCardModel } from '../../services/warehouse/warehouse_model';
 import { FindRentListModel } from '../../../../shared/business/services/rent/models/rent_base_model';
 import { RentListCard } from '../../../../shared/business/services/rent/views/rent_list_card';
+import { CVModel } from '../../../../shared/business/services/jobs/models/cv_model';
+import { RecruitDetailModel } from '../../../../shared/business/services/jobs/models/recruit_detail_model';
+import { CVCard } from '../../../../shared/business/services/jobs/widgets/cv_card';
+import { RecruitCard } from '../../../../shared/business/services/jobs/widgets/job_card';
 import { MyRouteCell } from '../../../../shared/business/car_sources/my_route_cell';
 import { MyRouteListModel } from '../../../../shared/business/sources/models/my_route_list_model';
 import { SourceListModel } from '../../../../shared/business/sources/models/source_list_model';
@@ -78,6 +82,29 @@ export const toSource: KindCard = (context, row) =>
     return _addInkwell(context, <HomeSourceCellNoHeader record={record} />, () =>
       import('../../../../shared/business/sources/source_detail/source_detail').then((m) =>
         createElement(m.SourceDetail, { id, publishDate }),
+      ),
+    );
+  });
+
+export const toRecruit: KindCard = (context, row) =>
+  safeCard('招聘', () => {
+    const record = RecruitDetailModel.read(row);
+    record.focus = false;
+    const id = record.id ?? '';
+    return _addInkwell(context, <RecruitCard record={record} />, () =>
+      import('../../../../shared/business/services/jobs/recruit_detail_page').then((m) =>
+        createElement(m.RecruitDetailPage, { id }),
+      ),
+    );
+  });
+
+export const toCV: KindCard = (context, row) =>
+  safeCard('简历', () => {
+    const id = CVModel.read(row).id ?? '';
+    // The card draws its own record of the row.
+    return _addInkwell(context, <CVCard record={CVModel.read(row)} />, () =>
+      import('../../../../shared/business/services/jobs/cv_detail_page').then((m) =>
+        createElement(m.CVDetailPage, { id }),
       ),
     );
   });

@@ -4,6 +4,8 @@ import type { DictModel } from '../../../../shared/basemodule/models/dict_model'
 import type { JsonMap } from '../../../../shared/basemodule/utils/json_codec';
 import {
   type KindCard,
+  toCV,
+  toRecruit,
   toBuyCar,
   toBuyGoods,
   toCarSource,
@@ -19,6 +21,8 @@ import { commonRenderItem } from './user_pub_list_cells';
 
 /** The follow list's kinds ("label" of its list, the favourite types) and their cards. */
 export const FOLLOW_KIND_CARDS: Readonly<Record<string, KindCard>> = {
+  '1': toRecruit,
+  '2': toCV,
   '3': (context, row) => toShipper(context, row, commonRenderItem),
   '4': (context, row) => toDriver(context, row, commonRenderItem),
   '5': toSource,

@@ -4,6 +4,8 @@ import type { DictModel } from '../../../../shared/basemodule/models/dict_model'
 import type { JsonMap } from '../../../../shared/basemodule/utils/json_codec';
 import {
   type KindCard,
+  toCV,
+  toRecruit,
   toBuyCar,
   toBuyGoods,
   toCarSource,
@@ -18,6 +20,8 @@ import {
 export const PROFILE_KIND_CARDS: Readonly<Record<string, KindCard>> = {
   '1': toCarSource,
   '2': toSource,
+  '3': toRecruit,
+  '4': toCV,
   '5': toSellCar,
   '6': toBuyCar,
   '7': toWarehouse,
