@@ -9,6 +9,14 @@ function watchErrors(page: Page): string[] {
 
 const rows = (page: Page) => page.getByTestId('attention-list').getByTestId('atten-row');
 
+/** 筛选 → the kind whose name starts so → 确定. */
+async function chooseKind(page: Page, name: string) {
+  await page.getByTestId('atten-type-bar').getByRole('button', { name: '筛选' }).tap();
+  await page.getByRole('button', { name: new RegExp(`^${name}\\(`) }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByTestId('atten-type-name')).toHaveText(new RegExp(`^${name}\\(\\d+\\)$`));
+}
+
 test.describe('我的关注', () => {
   test('找货 → 收藏 and 查看名片 → 关注: his posts show as cards that open their detail, and both are followed', async ({
     page,
@@ -49,7 +57,7 @@ test.describe('我的关注', () => {
     expect(follows.map((f) => String(f.type))).toEqual(['5', '3']);
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByText('我的关注', { exact: true }).tap();
-    await expect(page.getByTestId('atten-type-name')).toHaveText(/^货主\(\d+\)$/);
+    await chooseKind(page, '货主');
     const newest = async (label: string) => {
       const res = await request.post('/app/api/v1/user/myInterestList', {
         headers: { token },
@@ -59,21 +67,26 @@ test.describe('我的关注', () => {
     };
     expect(String((await newest('3')).ownerId)).toBe(String(follows[1].enshrineId));
     expect(String((await newest('5')).id)).toBe(String(follows[0].enshrineId));
-    await page.getByTestId('atten-type-bar').getByRole('button', { name: '筛选' }).tap();
-    await page.getByRole('button', { name: /^货源\(/ }).tap();
-    await page.getByRole('button', { name: '确定' }).tap();
-    await expect(page.getByTestId('atten-type-name')).toHaveText(/^货源\(\d+\)$/);
+    await chooseKind(page, '货源');
     await expect(page.getByTestId('atten-row').first().getByTestId('kind-card')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
-  test('followed shippers with badge and 关注时间, 筛选 to goods sources, and 取消关注', async ({
+  test('the first kind first; followed shippers with badge and 关注时间; goods sources; 取消关注', async ({
     page,
     request,
   }) => {
     const errors = watchErrors(page);
     const token = await openUserTab(page, request, '13800138401');
     await page.getByText('我的关注', { exact: true }).tap();
+    // The first kind the server counts is shown first: recruitment posts, with their cards.
+    await expect(page.getByTestId('atten-type-name')).toHaveText('招聘(2)');
+    await expect(rows(page)).toHaveCount(2);
+    await rows(page).first().getByTestId('kind-card').tap();
+    await expect(page.locator('[data-page="RecruitDetailPage"]')).toBeVisible();
+    await page.goBack();
+
+    await chooseKind(page, '货主');
     await expect(page.getByTestId('atten-type-name')).toHaveText('货主(3)');
     await expect(rows(page)).toHaveCount(3);
     const first = rows(page).first();
@@ -89,9 +102,7 @@ test.describe('我的关注', () => {
     await expect(page.getByTestId('atten-type-name')).toBeVisible();
 
     // 筛选 → 货源: its card opens the goods-source detail.
-    await page.getByTestId('atten-type-bar').getByRole('button', { name: '筛选' }).tap();
-    await page.getByRole('button', { name: /^货源\(/ }).tap();
-    await page.getByRole('button', { name: '确定' }).tap();
+    await chooseKind(page, '货源');
     await expect(page.getByTestId('atten-type-name')).toHaveText('货源(3)');
     const lists = await sentWith(request, '/v1/user/myInterestList', token);
     expect(lists.at(-1)?.body).toEqual({ pageNo: 1, pageSize: 1000, label: '5' });
