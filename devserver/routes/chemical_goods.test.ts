@@ -132,6 +132,37 @@ describe('chemical goods lists', () => {
   });
 });
 
+describe('paging', () => {
+  it.each([
+    ['listChemicalIndustry', 1],
+    ['listChemicalIndustry', 2],
+    ['listHistoryChemicalIndustry', 1],
+  ])(
+    '%s (type %i) refuses a page or size that is not a whole number from 1, caps the size, and defaults',
+    async (path, type) => {
+      const page = (body: Record<string, unknown>) =>
+        call<{ list: Row[]; pageSize: number }>(path, { type, ...body });
+      const ids = async (body: Record<string, unknown>) => (await page(body)).data.list.map((r) => r.id);
+      const whole = await ids({ pageNo: 1, pageSize: 1000 });
+      expect(whole.length).toBeGreaterThan(0);
+      for (const key of ['pageNo', 'pageSize'])
+        for (const bad of [0, 1.5, '2', -1]) {
+          const reply = await page({ pageNo: 1, pageSize: 10, [key]: bad });
+          expect([reply.code, reply.message], `${key}: ${JSON.stringify(bad)}`).toEqual([
+            1001,
+            '分页参数错误',
+          ]);
+        }
+      const capped = await page({ pageNo: 1, pageSize: 5000 });
+      expect([capped.code, capped.data.pageSize]).toEqual([10000, 1000]);
+      expect(capped.data.list.map((r) => r.id)).toEqual(whole);
+      expect(await ids({})).toEqual(whole.slice(0, 10));
+      expect(await ids({ pageNo: 2 })).toEqual(whole.slice(10, 20));
+      expect(await ids({ pageSize: 3 })).toEqual(whole.slice(0, 3));
+    },
+  );
+});
+
 describe('own posts', () => {
   it('history holds the token user own posts of one side, listed and taken down', async () => {
     const sell = (await history(1)).data.list;

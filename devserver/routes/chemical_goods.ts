@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
 import { SAMPLE_IMAGES } from '../files';
+import { type Paging, pageRows, pagingRefused, readPaging } from '../paging';
 import { directory, type Person, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
 import type { Store, UserRecord } from '../store';
 import { collectTable } from './collect';
@@ -21,7 +22,6 @@ export const STATUS_LISTED = 2;
 export const STATUS_DOWN = 1;
 
 const DAY = 86_400_000;
-const MAX_PAGE_SIZE = 100;
 const MAX_PICTURES = 5;
 const MAX_CONTENT = 200;
 
@@ -203,15 +203,6 @@ function ensureOwn(store: Store, user: UserRecord): Tables {
   return t;
 }
 
-type Check<T> = { value: T } | { error: string };
-
-function pageKey(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): Check<number> {
-  if (value === undefined || value === null) return { value: fallback };
-  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1) return { error: '分页参数错误' };
-  return { value: Math.min(n, max) };
-}
-
 function sideOf(value: unknown): 1 | 2 | null {
   const n = typeof value === 'string' ? Number(value) : value;
   return n === 1 || n === 2 ? n : null;
@@ -247,13 +238,8 @@ function textOrNull(v: unknown): string | null {
   return typeof v === 'string' ? v : null;
 }
 
-function paged<T>(rows: T[], pageNo: number, pageSize: number) {
-  return {
-    list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
-    total: rows.length,
-    pageNo,
-    pageSize,
-  };
+function paged<T>(rows: T[], p: Paging) {
+  return { list: pageRows(rows, p), total: rows.length, ...p };
 }
 
 /** A user's posts of one side ("9" offered, "10" wanted on the profile pages), newest first. */
@@ -271,10 +257,8 @@ export default function register(api: Api) {
     const t = ensureOwn(store, user!);
     const type = sideOf(body.type);
     if (type === null) return fail(GOODS_BAD_REQUEST, '信息类型错误');
-    const pageNo = pageKey(body.pageNo, 1);
-    const pageSize = pageKey(body.pageSize, 10, MAX_PAGE_SIZE);
-    if ('error' in pageNo) return fail(GOODS_BAD_REQUEST, pageNo.error);
-    if ('error' in pageSize) return fail(GOODS_BAD_REQUEST, pageSize.error);
+    const page = readPaging(body);
+    if (!page) return pagingRefused();
     let bucket: ((age: number) => boolean) | null = null;
     if (body.publishTime !== undefined && body.publishTime !== null && body.publishTime !== '') {
       bucket = BUCKETS[Number(body.publishTime)] ?? null;
@@ -296,22 +280,20 @@ export default function register(api: Api) {
       )
       .sort((a, b) => b.publishTime - a.publishTime)
       .map((p) => rowOf(api, user!, p));
-    return ok(paged(rows, pageNo.value, pageSize.value));
+    return ok(paged(rows, page));
   });
 
   api.post(`${P}/listHistoryChemicalIndustry`, ({ store, user, body }) => {
     const t = ensureOwn(store, user!);
     const type = sideOf(body.type);
     if (type === null) return fail(GOODS_BAD_REQUEST, '信息类型错误');
-    const pageNo = pageKey(body.pageNo, 1);
-    const pageSize = pageKey(body.pageSize, 10, MAX_PAGE_SIZE);
-    if ('error' in pageNo) return fail(GOODS_BAD_REQUEST, pageNo.error);
-    if ('error' in pageSize) return fail(GOODS_BAD_REQUEST, pageSize.error);
+    const page = readPaging(body);
+    if (!page) return pagingRefused();
     const rows = t.posts
       .filter((p) => p.type === type && p.ownerId === user!.userId)
       .sort((a, b) => b.publishTime - a.publishTime)
       .map((p) => rowOf(api, user!, p));
-    return ok(paged(rows, pageNo.value, pageSize.value));
+    return ok(paged(rows, page));
   });
 
   api.post(`${P}/chemicalIndustryDetails`, ({ store, user, body }) => {

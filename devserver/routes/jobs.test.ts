@@ -96,17 +96,33 @@ describe('recruitment list', () => {
     expect(rows.length).toBeLessThan(all.length);
     expect(rows).toEqual(all.filter(keep));
   });
+});
 
+describe('paging', () => {
   it.each([
-    { pageNo: 0, pageSize: 10 },
-    { pageNo: 1, pageSize: 'x' },
-    { pageNo: 1 },
-    { pageNo: 1, pageSize: 500 },
-  ])('refuses the paging %o', async (body) => {
-    const reply = await call('/job/listRecruit', body);
-    expect(reply.code).not.toBe(10000);
-    expect(reply.message).toMatch(/[\u4e00-\u9fa5]/);
-  });
+    ['/job/listRecruit', VISITOR],
+    ['/job/listJobs', VISITOR],
+    ['/job/listHistoryRecruit', OWNER],
+  ])(
+    '%s refuses a page or size that is not a whole number from 1, caps the size, and defaults',
+    async (path, phone) => {
+      const whole = (await call(path, { pageNo: 1, pageSize: 1000 }, phone)).data.list;
+      expect(whole.length).toBeGreaterThan(0);
+      for (const key of ['pageNo', 'pageSize'])
+        for (const bad of [0, 1.5, '2', -1]) {
+          const reply = await call(path, { pageNo: 1, pageSize: 10, [key]: bad }, phone);
+          expect([reply.code, reply.message], `${key}: ${JSON.stringify(bad)}`).toEqual([
+            1001,
+            '分页参数错误',
+          ]);
+        }
+      const capped = await call(path, { pageNo: 1, pageSize: 5000 }, phone);
+      expect([capped.code, capped.data.list]).toEqual([10000, whole]);
+      expect((await call(path, {}, phone)).data.list).toEqual(whole.slice(0, 10));
+      expect((await call(path, { pageNo: 2 }, phone)).data.list).toEqual(whole.slice(10, 20));
+      expect((await call(path, { pageSize: 3 }, phone)).data.list).toEqual(whole.slice(0, 3));
+    },
+  );
 });
 
 describe('CV list', () => {

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Api, HandlerContext } from '../api';
 import { type Envelope, fail, ok } from '../envelope';
+import { pageRows, pagingRefused, readPaging } from '../paging';
 import { directory, type Person, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
 import type { Store, UserRecord } from '../store';
 import { collectTable } from './collect';
@@ -14,7 +15,6 @@ import { allDictEntries } from './dicts';
 
 export const JOBS_BAD_REQUEST = 1001;
 export const JOBS_REFUSED = 1002;
-export const MAX_JOBS_PAGE_SIZE = 100;
 export const SEEDED_POST_COUNT = 60;
 export const SEEDED_CV_COUNT = 44;
 /** Journey accounts that start with posts of their own, on the shelf and off it. */
@@ -515,20 +515,6 @@ function idText(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '';
 }
 
-/** A whole number of at least 1, or undefined. */
-function wholeAtLeastOne(v: unknown): number | undefined {
-  const n = typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : v;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? n : undefined;
-}
-
-function paging(body: Row): { from: number; size: number } | Envelope {
-  const pageNo = wholeAtLeastOne(body.pageNo);
-  const pageSize = wholeAtLeastOne(body.pageSize);
-  if (pageNo === undefined || pageSize === undefined || pageSize > MAX_JOBS_PAGE_SIZE)
-    return fail(JOBS_BAD_REQUEST, '分页参数错误');
-  return { from: (pageNo - 1) * pageSize, size: pageSize };
-}
-
 /** A filter value: null, absent or "" restricts nothing; numbers and texts compare by their text. */
 function wanted(body: Row, key: string): string | null {
   const v = body[key];
@@ -548,9 +534,9 @@ function inArea(place: Row, body: Row): boolean {
 }
 
 function page<T>(rows: T[], body: Row): Envelope {
-  const p = paging(body);
-  if ('code' in p) return p;
-  return ok({ list: rows.slice(p.from, p.from + p.size), total: rows.length });
+  const p = readPaging(body);
+  if (!p) return pagingRefused();
+  return ok({ list: pageRows(rows, p), total: rows.length });
 }
 
 const newestFirst = (a: { publishTime: number }, b: { publishTime: number }) => b.publishTime - a.publishTime;

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
 import { SAMPLE_IMAGES } from '../files';
+import { type Paging, pageRows, pagingRefused, readPaging } from '../paging';
 import { directory, type Person, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
 import type { Store, UserRecord } from '../store';
 import { collectTable } from './collect';
@@ -22,7 +23,6 @@ export const WASH_DOWN = '1';
 const KNOWN_KINDS = new Set([1, 2, 3]);
 
 const DAY = 86_400_000;
-const MAX_PAGE_SIZE = 100;
 const MAX_PICTURES = 5;
 const MAX_DESCRIPTION = 200;
 
@@ -174,15 +174,6 @@ function ensureOwn(store: Store, user: UserRecord): Tables {
   return t;
 }
 
-type Check<T> = { value: T } | { error: string };
-
-function pageKey(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): Check<number> {
-  if (value === undefined || value === null) return { value: fallback };
-  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1) return { error: '分页参数错误' };
-  return { value: Math.min(n, max) };
-}
-
 function areaName(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
@@ -247,13 +238,8 @@ function detailOf(api: Api, user: UserRecord, s: Station) {
   };
 }
 
-function paged<T>(rows: T[], pageNo: number, pageSize: number) {
-  return {
-    list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
-    total: rows.length,
-    pageNo,
-    pageSize,
-  };
+function paged<T>(rows: T[], p: Paging) {
+  return { list: pageRows(rows, p), total: rows.length, ...p };
 }
 
 /** A user's listed stations, newest first, as the profile pages list them ("8"). */
@@ -264,19 +250,11 @@ export function washPostsOf(store: Store, userId: string): Record<string, unknow
     .map((s) => rowOf('', s));
 }
 
-function paging(body: Record<string, unknown>): Check<[number, number]> {
-  const pageNo = pageKey(body.pageNo, 1);
-  const pageSize = pageKey(body.pageSize, 10, MAX_PAGE_SIZE);
-  if ('error' in pageNo) return pageNo;
-  if ('error' in pageSize) return pageSize;
-  return { value: [pageNo.value, pageSize.value] };
-}
-
 export default function register(api: Api) {
   api.post('/streampot/list', ({ store, user, body }) => {
     const t = ensureOwn(store, user!);
-    const page = paging(body);
-    if ('error' in page) return fail(WASH_BAD_REQUEST, page.error);
+    const page = readPaging(body);
+    if (!page) return pagingRefused();
     let kind: number | null = null;
     if (body.serviceType !== undefined && body.serviceType !== null && body.serviceType !== '') {
       kind = Number(body.serviceType);
@@ -296,18 +274,18 @@ export default function register(api: Api) {
       )
       .sort((a, b) => b.publishTime - a.publishTime)
       .map((s) => rowOf(user!.userId, s));
-    return ok(paged(rows, ...page.value));
+    return ok(paged(rows, page));
   });
 
   api.post('/streampot/history', ({ store, user, body }) => {
     const t = ensureOwn(store, user!);
-    const page = paging(body);
-    if ('error' in page) return fail(WASH_BAD_REQUEST, page.error);
+    const page = readPaging(body);
+    if (!page) return pagingRefused();
     const rows = t.stations
       .filter((s) => s.storeOwnerLoginId === user!.userId)
       .sort((a, b) => b.publishTime - a.publishTime)
       .map((s) => rowOf(user!.userId, s));
-    return ok(paged(rows, ...page.value));
+    return ok(paged(rows, page));
   });
 
   api.get('/streampot/detail', ({ store, user, query }) => {

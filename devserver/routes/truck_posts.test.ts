@@ -112,6 +112,37 @@ describe('truck lists of the stand-in', () => {
   });
 });
 
+describe('paging of the truck lists', () => {
+  it.each([
+    ['saleList', {}],
+    ['buyList', {}],
+    ['publishHistory', { saleType: '1' }],
+  ])(
+    '%s refuses a page or size that is not a whole number from 1, caps the size, and defaults',
+    async (path, extra) => {
+      const { call } = await setup();
+      const page = (body: Record<string, unknown>) => call(path, { ...extra, ...body });
+      const ids = async (body: Record<string, unknown>) => (await page(body)).data.list.map((r: Row) => r.id);
+      const whole = await ids({ pageNo: 1, pageSize: 1000 });
+      expect(whole.length).toBeGreaterThan(0);
+      for (const key of ['pageNo', 'pageSize'])
+        for (const bad of [0, 1.5, '2', -1]) {
+          const reply = await page({ pageNo: 1, pageSize: 10, [key]: bad });
+          expect([reply.code, reply.message], `${key}: ${JSON.stringify(bad)}`).toEqual([
+            1001,
+            '分页参数错误',
+          ]);
+        }
+      const capped = await page({ pageNo: 1, pageSize: 5000 });
+      expect(capped.code).toBe(10000);
+      expect(capped.data.list.map((r: Row) => r.id)).toEqual(whole);
+      expect(await ids({})).toEqual(whole.slice(0, 10));
+      expect(await ids({ pageNo: 2 })).toEqual(whole.slice(10, 20));
+      expect(await ids({ pageSize: 3 })).toEqual(whole.slice(0, 3));
+    },
+  );
+});
+
 describe('own truck posts of the stand-in', () => {
   it('publishes for the caller whatever the body names, at the head of the list', async () => {
     const { all, call, me } = await setup();

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
 import { fileTable, SAMPLE_IMAGES } from '../files';
+import { pageRows, pagingRefused, readPaging } from '../paging';
 import { type Person, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
 import type { Store, UserRecord } from '../store';
 import { collectTable } from './collect';
@@ -13,7 +14,6 @@ import { collectTable } from './collect';
 // change is refused unless the post belongs to the caller.
 
 export const TRUCK_BAD_REQUEST = 1001;
-export const TRUCK_PAGE_MAX = 100;
 export const SALE_SEED_COUNT = 60;
 export const WANTED_SEED_COUNT = 40;
 
@@ -400,24 +400,6 @@ export function truckPostsOf(store: Store, userId: string, saleType: 1 | 2): Rec
 
 type Check<T> = { ok: true; value: T } | { ok: false; message: string };
 
-function paging(body: Record<string, unknown>): Check<{ pageNo: number; pageSize: number }> {
-  const whole = (v: unknown, fallback: number, max: number) =>
-    v === undefined || v === null
-      ? fallback
-      : typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= max
-        ? v
-        : null;
-  const pageNo = whole(body.pageNo, 1, Number.MAX_SAFE_INTEGER);
-  const pageSize = whole(body.pageSize, 10, TRUCK_PAGE_MAX);
-  if (pageNo === null || pageSize === null) return { ok: false, message: '分页参数错误' };
-  return { ok: true, value: { pageNo, pageSize } };
-}
-
-function page<T>(rows: T[], pageNo: number, pageSize: number) {
-  const from = (pageNo - 1) * pageSize;
-  return { list: rows.slice(from, from + pageSize), total: rows.length };
-}
-
 interface ListFilter {
   vehicleCondition: number | null;
   names: Array<[key: 'vehicleType' | 'vehicleBrand' | 'emissionStandard', value: string]>;
@@ -579,15 +561,14 @@ function ownPost(store: Store, user: UserRecord, id: string): Check<TruckPost> {
 export default function register(api: Api) {
   const list = (saleType: 1 | 2) => (ctx: { store: Store; user: UserRecord | undefined; body: Body }) => {
     seedOwn(ctx.store, ctx.user!);
-    const p = paging(ctx.body);
-    if (!p.ok) return fail(TRUCK_BAD_REQUEST, p.message);
+    const p = readPaging(ctx.body);
+    if (!p) return pagingRefused();
     const f = readFilter(ctx.body);
     if (!f.ok) return fail(TRUCK_BAD_REQUEST, f.message);
     const rows = truckPosts(ctx.store)
       .filter((post) => post.saleType === saleType && post.status === 1 && matches(f.value, post))
       .sort((a, b) => b.publishDate - a.publishDate);
-    const { list: slice, total } = page(rows, p.value.pageNo, p.value.pageSize);
-    return ok({ list: slice.map(listRow), total });
+    return ok({ list: pageRows(rows, p).map(listRow), total: rows.length });
   };
   api.post('/vehicleSaleOrBuy/saleList', list(1));
   api.post('/vehicleSaleOrBuy/buyList', list(2));
@@ -646,8 +627,8 @@ export default function register(api: Api) {
 
   api.post('/vehicleSaleOrBuy/publishHistory', ({ store, user, body }) => {
     seedOwn(store, user!);
-    const p = paging(body);
-    if (!p.ok) return fail(TRUCK_BAD_REQUEST, p.message);
+    const p = readPaging(body);
+    if (!p) return pagingRefused();
     if (body.saleType !== '1' && body.saleType !== '2') return fail(TRUCK_BAD_REQUEST, '买卖类型错误');
     const saleType = Number(body.saleType);
     const rows = truckPosts(store)
@@ -672,7 +653,7 @@ export default function register(api: Api) {
         updateButton: true,
         downButton: post.status === 1,
       }));
-    return ok(page(rows, p.value.pageNo, p.value.pageSize));
+    return ok({ list: pageRows(rows, p), total: rows.length });
   });
 
   api.post('/vehicleSaleOrBuy/delist', ({ store, user, body }) => {

@@ -276,3 +276,40 @@ describe('warehouses for rent (lease type 0)', () => {
     expect(posted.some((r) => r.id === id)).toBe(false);
   });
 });
+
+describe('paging', () => {
+  it.each(['list', 'history'])(
+    '%s refuses a page or size that is not a whole number from 1, and defaults',
+    async (path) => {
+      const ids = async (body: Record<string, unknown>) =>
+        (await call(path, { leaseType: 1, ...body })).data.list.map((r) => r.id);
+      const whole = await ids({ pageNo: 1, pageSize: 1000 });
+      expect(whole.length).toBeGreaterThan(0);
+      for (const key of ['pageNo', 'pageSize'])
+        for (const bad of [0, 1.5, '2', -1]) {
+          const reply = await call(path, { leaseType: 1, pageNo: 1, pageSize: 10, [key]: bad });
+          expect([reply.code, reply.message], `${key}: ${JSON.stringify(bad)}`).toEqual([
+            1001,
+            '分页参数错误',
+          ]);
+        }
+      expect(await ids({})).toEqual(whole.slice(0, 10));
+      expect(await ids({ pageNo: 2 })).toEqual(whole.slice(10, 20));
+      expect(await ids({ pageSize: 3 })).toEqual(whole.slice(0, 3));
+    },
+  );
+
+  it('caps the size at 1000 rows', async () => {
+    await standIn.app.inject({ method: 'POST', url: '/__test/demands', payload: { count: 1200 } });
+    const ids = async (body: Record<string, unknown>) => {
+      const reply = await call('list', { leaseType: 1, ...body });
+      expect([reply.code, reply.data.total > 1000]).toEqual([10000, true]);
+      return reply.data.list.map((r) => r.id);
+    };
+    for (const pageNo of [1, 2]) {
+      const capped = await ids({ pageNo, pageSize: 5000 });
+      expect(capped.length).toBeGreaterThan(0);
+      expect(capped).toEqual(await ids({ pageNo, pageSize: 1000 }));
+    }
+  });
+});

@@ -3,6 +3,7 @@ import { LosslessNumber } from 'lossless-json';
 import type { Api } from '../api';
 import { fail, ok, sendExact } from '../envelope';
 import { SAMPLE_IMAGES } from '../files';
+import { pageRows, pagingRefused, readPaging } from '../paging';
 import { type Person, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
 import type { Store, UserRecord } from '../store';
 import { collectTable } from './collect';
@@ -12,7 +13,6 @@ import { collectTable } from './collect';
 // belongs to the caller; an account gets a few posts of its own on first use.
 
 export const LEASE_BAD_REQUEST = 1001;
-export const LEASE_PAGE_MAX = 1000;
 
 /** An area level on the wire of a demand. */
 interface RankObject {
@@ -300,14 +300,6 @@ export function wire(post: LeasePost, focus: boolean): Record<string, unknown> {
 /** Replies with the digits of kept numbers (300.0 stays 300.0). */
 const send = sendExact;
 
-function paging(body: Record<string, unknown>): { from: number; size: number } | null {
-  const { pageNo = 1, pageSize = 10 } = body;
-  const whole = (v: unknown, max: number) =>
-    typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= max;
-  if (!whole(pageNo, Number.MAX_SAFE_INTEGER) || !whole(pageSize, LEASE_PAGE_MAX)) return null;
-  return { from: ((pageNo as number) - 1) * (pageSize as number), size: pageSize as number };
-}
-
 function leaseTypeOf(v: unknown): 0 | 1 | null {
   return v === 0 || v === '0' ? 0 : v === 1 || v === '1' ? 1 : null;
 }
@@ -466,12 +458,12 @@ export default function register(api: Api) {
     seedOwn(store, user!);
     const leaseType = leaseTypeOf(body.leaseType);
     if (leaseType === null) return fail(LEASE_BAD_REQUEST, '租赁类型错误');
-    const page = paging(body);
-    if (!page) return fail(LEASE_BAD_REQUEST, '分页参数错误');
+    const page = readPaging(body);
+    if (!page) return pagingRefused();
     const rows = tables(store)
       .posts.filter((p) => p.leaseType === leaseType && p.publishStatus === '2' && matches(p, body))
       .sort(newestFirst);
-    const list = rows.slice(page.from, page.from + page.size).map((p) => wire(p, focusOf(user!, p.id)));
+    const list = pageRows(rows, page).map((p) => wire(p, focusOf(user!, p.id)));
     return send(reply, ok({ list, total: rows.length }));
   });
 
@@ -479,12 +471,12 @@ export default function register(api: Api) {
     seedOwn(store, user!);
     const leaseType = leaseTypeOf(body.leaseType);
     if (leaseType === null) return fail(LEASE_BAD_REQUEST, '租赁类型错误');
-    const page = paging(body);
-    if (!page) return fail(LEASE_BAD_REQUEST, '分页参数错误');
+    const page = readPaging(body);
+    if (!page) return pagingRefused();
     const rows = tables(store)
       .posts.filter((p) => p.leaseType === leaseType && p.ownerId === user!.userId)
       .sort(newestFirst);
-    const list = rows.slice(page.from, page.from + page.size).map((p) => wire(p, focusOf(user!, p.id)));
+    const list = pageRows(rows, page).map((p) => wire(p, focusOf(user!, p.id)));
     return send(reply, ok({ list, total: rows.length }));
   });
 
