@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
+import { afterPaint } from '../../../../platform/idle';
 import { log } from '../../../../platform/logger';
 import type { PageContext } from '../../../../platform/page_stack';
 import { Loading } from '../../../../pub_module/tips/loading';
@@ -85,6 +86,11 @@ export abstract class BaseListMixin<R> extends ChangeNotifier {
     return true;
   }
 
+  /** Runs `next` after the caller's own completion of a load (overlay removal, redraw). */
+  protected afterCompletion(next: () => void): void {
+    setTimeout(next, 0);
+  }
+
   _setStatus(result: readonly R[]): void {
     this.listStatus = result.length > 0 && result.length < PAGE_SIZE ? ListStatus.noMore : ListStatus.success;
   }
@@ -107,10 +113,9 @@ export abstract class BaseListMixin<R> extends ChangeNotifier {
     } finally {
       if (tag === this.loadTag && this.refreshPending) {
         this.refreshPending = false;
-        // After the caller's own completion (overlay removal, redraw) has run.
-        setTimeout(() => {
+        this.afterCompletion(() => {
           if (this.acceptsRefresh()) void this.onRefresh();
-        }, 0);
+        });
       }
     }
   }
@@ -159,6 +164,11 @@ export abstract class FlutterListState<R> extends BaseListMixin<R> {
     return this.withOverlay(() => this.mixinLoading());
   }
 
+  // The redraw waits for the paint after the overlay's removal; this runs after that redraw.
+  protected override afterCompletion(next: () => void): void {
+    afterPaint(() => setTimeout(next, 0));
+  }
+
   /** Scrolls the attached list to its top. */
   async androidMoveTop(): Promise<void> {
     if (!this.scrollController.hasClients) return;
@@ -179,7 +189,11 @@ export abstract class FlutterListState<R> extends BaseListMixin<R> {
     } finally {
       Loading.removeLoading();
     }
-    if (ran) this.setState();
+    if (ran) {
+      // The overlay's removal is painted first: a tap is not held behind drawing 1000 rows.
+      await new Promise<void>((resolve) => afterPaint(resolve));
+      this.setState();
+    }
     return ran;
   }
 }
