@@ -15,6 +15,7 @@ import {
   normalise,
   redirectFaultError,
 } from './faults';
+import { registerManyRowsTestControl } from './many_rows';
 import { registerCarTestControls } from './routes/cars';
 import { registerDriverCertTestControls, registerPersonTestControls } from './routes/driver_cert';
 import { registerOcrTestControls } from './routes/ocr';
@@ -167,6 +168,7 @@ function registerTestControl(standIn: StandIn) {
   registerDriverCertTestControls(app, store);
   registerPersonTestControls(app, store);
   registerCarTestControls(app, store);
+  registerManyRowsTestControl(app, store);
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/__test/') || request.method === 'GET') return;
     if (!isJsonRequest(request.headers['content-type']))
@@ -197,6 +199,7 @@ function registerTestControl(standIn: StandIn) {
   app.post('/__test/reset', async () => {
     faults.clear();
     store.requestLog.length = 0;
+    store.tables.delete('manyRows');
     standIn.config = {};
     return { ok: true };
   });
