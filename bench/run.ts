@@ -10,14 +10,16 @@ import { buildServer } from '../devserver/app';
 import { storageEntries } from '../e2e/support/preferences';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 import { goodsRuns } from './goods_list';
+import { listPageRuns } from './list_pages';
 import { listRuns } from './list_render';
 
 export const CPU_SLOWDOWN = 4;
 // Five runs unless BENCH_RUNS asks for another count (fewer only to try the bench itself).
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const PAGES_OPENED = 20;
-// BENCH_ONLY=start,lists,goods runs only those groups (the static page always runs: it is the base).
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,lists,goods').split(',').map((g) => g.trim()));
+// BENCH_ONLY=start,lists,goods,pages runs only those groups (the static page always runs: it is the
+// base); BENCH_LISTS=我的屏蔽,… only those list pages.
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,lists,goods,pages').split(',').map((g) => g.trim()));
 
 /** The plain page: one heading in the title's words, nothing else. */
 const STATIC_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
@@ -190,7 +192,7 @@ const SCREENS = {
   heading: 'h1',
 };
 
-async function oneRun(browser: Browser, origin: string): Promise<Run> {
+async function oneRun(browser: Browser, origin: string, index: number): Promise<Run> {
   const run: Run = new Map();
   const put = (name: string, value: number, unit: string, vsStatic?: Base) =>
     run.set(name, { value, unit, vsStatic });
@@ -269,7 +271,12 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
     );
     put('logged in: four tabs on screen', await mark(a, 'tabs'), 'ms', 'screen');
     // The tab pages' first loads put up the request overlay; the blocking one covers the tab bar.
-    put('logged in: tab bar answers taps (and keeps answering for 1 s)', await mark(a, 'tap:tabs'), 'ms', 'screen');
+    put(
+      'logged in: tab bar answers taps (and keeps answering for 1 s)',
+      await mark(a, 'tap:tabs'),
+      'ms',
+      'screen',
+    );
     put('logged in: gzipped JS until tabs', (await a.scriptGzip()) / 1024, 'KiB');
     await a.page.waitForTimeout(300);
     put(
@@ -289,6 +296,8 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
     for (const f of await listRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
   if (ONLY.has('goods'))
     for (const f of await goodsRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
+  if (ONLY.has('pages'))
+    for (const f of await listPageRuns(browser, origin, index)) put(f.name, f.value, f.unit, f.vsStatic);
   return run;
 }
 
@@ -341,7 +350,7 @@ async function main(): Promise<void> {
     console.log(`Chromium, CPU slowed ${CPU_SLOWDOWN}x, cold loads, ${RUNS} runs (${origin})`);
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
-      runs.push(await oneRun(browser, origin));
+      runs.push(await oneRun(browser, origin, i));
       console.log(`run ${i + 1}/${RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`);
     }
     report(runs);
