@@ -141,6 +141,68 @@ const PROBE = `(() => {
   };
 })();`;
 
+// BENCH_PROFILE=1 prints where the main thread spent the fling (self time by function).
+const PROFILE = process.env.BENCH_PROFILE === '1';
+
+interface CpuProfile {
+  nodes: Array<{
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  }>;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+function printProfile(name: string, profile: CpuProfile): void {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id)?.callFrame;
+    const key = f
+      ? `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`
+      : '?';
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  console.log(`${name}: main thread in the fling (self ms)`);
+  for (const [key, ms] of top) console.log(`  ${ms.toFixed(1).padStart(7)}  ${key}`);
+}
+
+// BENCH_TRACE=1 prints, for each task over 40 ms in the fling, what it spent its time on.
+const TRACE = process.env.BENCH_TRACE === '1';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { data?: { functionName?: string; url?: string; lineNumber?: number; columnNumber?: number } };
+}
+
+function printLongTasks(name: string, events: TraceEvent[]): void {
+  const complete = events.filter((e) => e.ph === 'X' && typeof e.dur === 'number');
+  const tasks = complete.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 40_000);
+  console.log(`${name}: ${tasks.length} tasks over 40 ms in the fling`);
+  for (const task of tasks.slice(0, 12)) {
+    const end = task.ts + (task.dur ?? 0);
+    const inside = complete.filter((e) => e.tid === task.tid && e !== task && e.ts >= task.ts && e.ts < end);
+    const byName = new Map<string, number>();
+    for (const e of inside) {
+      const d = e.args?.data;
+      const key =
+        e.name === 'FunctionCall' && d
+          ? `FunctionCall ${d.functionName || ''}@${(d.url ?? '').split('/').pop()}:${d.columnNumber}`
+          : e.name;
+      byName.set(key, (byName.get(key) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    const top = [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6);
+    console.log(
+      `  ${((task.dur ?? 0) / 1000).toFixed(0)} ms: ${top.map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join(', ')}`,
+    );
+  }
+}
+
 interface PageRun {
   replyToRowsMs: number;
   longestFrameMs: number;
@@ -226,6 +288,16 @@ async function runPage(browser: Browser, origin: string, list: ListPage, phone: 
       return { x: r.left + r.width / 2, y: Math.min(r.top + r.height * 0.7, innerHeight - 20) };
     })()`);
     if (!box) throw new Error(`${list.name}: no list on screen`);
+    const trace: TraceEvent[] = [];
+    if (TRACE) {
+      cdp.on('Tracing.dataCollected', (e) => void trace.push(...(e.value as unknown as TraceEvent[])));
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute',
+        transferMode: 'ReportEvents',
+      });
+    }
+    if (PROFILE) await cdp.send('Profiler.enable');
+    if (PROFILE) await cdp.send('Profiler.start');
     await page.evaluate(FRAME_WATCH);
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(box.x),
@@ -237,6 +309,14 @@ async function runPage(browser: Browser, origin: string, list: ListPage, phone: 
     const frames = await page.evaluate<{ longest: number; long: number }>(
       '(() => { window.__frames.on = false; return { longest: window.__frames.longest, long: window.__frames.long }; })()',
     );
+    if (TRACE) {
+      const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+      await cdp.send('Tracing.end');
+      await done;
+      printLongTasks(list.name, trace);
+    }
+    if (PROFILE)
+      printProfile(list.name, ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile);
     const scrolledPx = await page.evaluate<number>('window.__listPageBench.list.scrollTop');
     return {
       replyToRowsMs: probe.rowsAt - probe.replyAt,
