@@ -111,6 +111,9 @@ function firstScreenChunks() {
 
 export default defineConfig({
   plugins: [react(), preloadFirstScreens(), compileHints()],
+  resolve: {
+    alias: { 'resize-observer-polyfill': `${ROOT}/src/platform/native_resize_observer.ts` },
+  },
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -27,17 +27,36 @@ const STATIC_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-
 <body><h1>朗驰行司机</h1></body></html>`;
 
 /**
- * Runs before any page script: for each named selector, the time just after the frame in which
- * an element matching it was first in the document and laid out, and the first paint.
+ * Runs before any page script: for each named selector, the paint of the frame in which an
+ * element matching it was first in the document and laid out, and the first paint.
  */
 function watchScript(watch: Record<string, string>): string {
   return `(() => {
   const watch = ${JSON.stringify(watch)};
   const marks = (window.__benchMarks = {});
+  // The paint that first shows an element: the frame after it entered the document renders from
+  // its frame callback on, and a long frame (over 50 ms) is reported with the end of its rendering.
+  // A short one is taken at its frame callback: its paint follows within a few milliseconds. A task
+  // that runs after the frame makes the mark come later, but does not change it.
+  const frames = [];
+  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+    new PerformanceObserver((list) => { frames.push(...list.getEntries()); settle(); })
+      .observe({ type: 'long-animation-frame', buffered: true });
+  }
+  const waiting = [];
+  const settle = (force) => {
+    for (const w of [...waiting]) {
+      const long = frames.find((f) => f.startTime <= w.at && w.at <= f.startTime + f.duration);
+      if (!long && !force && performance.now() < w.at + 300) continue;
+      marks[w.name] = long ? long.startTime + long.duration : w.at;
+      waiting.splice(waiting.indexOf(w), 1);
+    }
+  };
   const afterFrame = (name) => requestAnimationFrame(() => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => { marks[name] = performance.now(); };
-    ch.port2.postMessage(0);
+    waiting.push({ name, at: performance.now() });
+    // A long frame is reported a moment after it ends; a short one never is.
+    setTimeout(() => settle(), 0);
+    setTimeout(() => settle(true), 300);
   });
   const pending = new Set(Object.keys(watch));
   const check = () => {
