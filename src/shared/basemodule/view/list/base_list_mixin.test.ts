@@ -153,9 +153,12 @@ it('takes the overlay away one painted frame before the rows are drawn', async (
   await vi.advanceTimersByTimeAsync(0);
   expect(Loading.showing).toBe(false);
   expect(drawn).toEqual([]);
+  // A scroll on the list still on screen asks nothing until the rows are drawn.
+  expect(await list.onLoading()).toBe(false);
   await vi.advanceTimersByTimeAsync(20);
   expect(await running).toBe(true);
   expect(drawn).toEqual([[1000, false]]);
+  expect(list.pages).toEqual([1]);
 });
 
 describe('a reload refused during a load', () => {

@@ -128,6 +128,8 @@ export abstract class BaseListMixin<R> extends ChangeNotifier {
 export abstract class FlutterListState<R> extends BaseListMixin<R> {
   private started = false;
   private _mounted = true;
+  /** A load has ended and its redraw waits for the next paint. */
+  private redrawPending = false;
 
   constructor(protected readonly context: PageContext | null) {
     super();
@@ -161,6 +163,9 @@ export abstract class FlutterListState<R> extends BaseListMixin<R> {
   }
 
   override onLoading(): Promise<boolean> {
+    // Until a load's rows are drawn the list on screen is older than the state: a scroll on it
+    // says nothing about the next page.
+    if (this.redrawPending) return Promise.resolve(false);
     return this.withOverlay(() => this.mixinLoading());
   }
 
@@ -191,7 +196,9 @@ export abstract class FlutterListState<R> extends BaseListMixin<R> {
     }
     if (ran) {
       // The overlay's removal is painted first: a tap is not held behind drawing 1000 rows.
+      this.redrawPending = true;
       await new Promise<void>((resolve) => afterPaint(resolve));
+      this.redrawPending = false;
       this.setState();
     }
     return ran;
