@@ -117,7 +117,8 @@ interface Opened {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
-  scriptGzip: () => Promise<number>;
+  /** The gzipped size of the scripts that had arrived by `untilMs` (page time). */
+  scriptGzip: (untilMs: number) => Promise<number>;
 }
 
 async function open(
@@ -143,20 +144,30 @@ async function open(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const scripts: Array<Promise<number>> = [];
-  let counting = true;
+  const scripts = new Map<string, Promise<number>>();
   page.on('response', (response) => {
-    if (!counting || response.request().resourceType() !== 'script') return;
-    scripts.push(response.body().then((b) => gzipSync(b, { level: 9 }).length));
+    if (response.request().resourceType() !== 'script') return;
+    scripts.set(
+      response.url(),
+      response.body().then((b) => gzipSync(b, { level: 9 }).length),
+    );
   });
   await page.goto(url, { waitUntil: 'commit' });
   return {
     context,
     page,
     cdp,
-    scriptGzip: async () => {
-      counting = false;
-      return (await Promise.all(scripts)).reduce((n, s) => n + s, 0);
+    // A script fetched after the screen was painted (a later chunk, fetched when the page is
+    // quiet) is not the screen's.
+    scriptGzip: async (untilMs) => {
+      const arrived = await poll<string[]>(
+        cdp,
+        `performance.getEntriesByType('resource').filter((e) => e.responseEnd <= ${untilMs}).map((e) => e.name).concat([''])`,
+      );
+      const sizes = await Promise.all(
+        [...scripts.entries()].filter(([url]) => arrived.includes(url)).map(([, size]) => size),
+      );
+      return sizes.reduce((n, s) => n + s, 0);
     },
   };
 }
@@ -229,15 +240,17 @@ async function oneRun(browser: Browser, origin: string, index: number): Promise<
   if (ONLY.has('start')) {
     const a = await open(browser, `${origin}/`, { consent: SCREENS.consent });
     put('launch frame (first paint of the app)', await mark(a, 'fcp'), 'ms', 'paint');
-    put('fresh profile: consent dialog on screen', await mark(a, 'consent'), 'ms', 'screen');
-    put('fresh profile: gzipped JS until consent', (await a.scriptGzip()) / 1024, 'KiB');
+    const consent = await mark(a, 'consent');
+    put('fresh profile: consent dialog on screen', consent, 'ms', 'screen');
+    put('fresh profile: gzipped JS until consent', (await a.scriptGzip(consent)) / 1024, 'KiB');
     await a.context.close();
   }
 
   // After consent: the login page slides in; then pages opened and closed from it.
   if (ONLY.has('start')) {
     const a = await open(browser, `${origin}/`, { login: SCREENS.login }, { _kAgree: true });
-    put('after consent: login page, phone field on screen', await mark(a, 'login'), 'ms', 'screen');
+    const login = await mark(a, 'login');
+    put('after consent: login page, phone field on screen', login, 'ms', 'screen');
     put(
       'after consent: login slide-in done',
       await poll<number>(
@@ -247,7 +260,7 @@ async function oneRun(browser: Browser, origin: string, index: number): Promise<
       'ms',
       'screen',
     );
-    put('after consent: gzipped JS until login', (await a.scriptGzip()) / 1024, 'KiB');
+    put('after consent: gzipped JS until login', (await a.scriptGzip(login)) / 1024, 'KiB');
     const before = await heapMiB(a.cdp);
     const pushes: number[] = [];
     for (let i = 0; i < PAGES_OPENED; i++) {
@@ -288,7 +301,8 @@ async function oneRun(browser: Browser, origin: string, index: number): Promise<
       { tabs: SCREENS.tabs, 'tap:tabs': '[role="tab"]:nth-child(2)' },
       { _kAgree: true, token, phone },
     );
-    put('logged in: four tabs on screen', await mark(a, 'tabs'), 'ms', 'screen');
+    const tabs = await mark(a, 'tabs');
+    put('logged in: four tabs on screen', tabs, 'ms', 'screen');
     // The tab pages' first loads put up the request overlay; the blocking one covers the tab bar.
     put(
       'logged in: tab bar answers taps (and keeps answering for 1 s)',
@@ -296,7 +310,7 @@ async function oneRun(browser: Browser, origin: string, index: number): Promise<
       'ms',
       'screen',
     );
-    put('logged in: gzipped JS until tabs', (await a.scriptGzip()) / 1024, 'KiB');
+    put('logged in: gzipped JS until tabs', (await a.scriptGzip(tabs)) / 1024, 'KiB');
     await a.page.waitForTimeout(300);
     put(
       'logged in: tap on a tab to its frame',
