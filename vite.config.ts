@@ -6,15 +6,39 @@ import { defineConfig, type Plugin } from 'vite';
 
 // The chunks of the screens a returning driver sees first: the main page (with the login page),
 // the 首页 tab and the 找货 tab, whose first load runs at start. They are fetched beside the entry
-// instead of after it, so they are at hand when the stored state says they are needed; a fresh
-// install only fetches them early.
+// instead of after it when the stored state says they are needed (consent given, a session).
 const ROOT = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 const ENTRY = '/src/main.tsx';
 const FIRST_SCREEN_CHUNKS: Array<[name: string, modules: string[]]> = [
   ['main_page', ['/src/app/main_page.tsx']],
   ['first_tabs', ['/src/app/driver/home/home.tsx', '/src/app/driver/sources/source_list.tsx']],
 ];
-const FIRST_SCREENS = FIRST_SCREEN_CHUNKS.flatMap(([, modules]) => modules);
+
+/**
+ * Run as the page is read: fetches the main page's chunks once consent is stored, and the first
+ * tabs' once a session is too, so a fresh install fetches only the consent dialog's code. The
+ * store is read where the browser keeps it; a native host keeps it elsewhere, so there both are
+ * always fetched.
+ */
+function preloadScript(files: { main: string[]; tabs: string[] }): string {
+  return `(() => {
+  const files = ${JSON.stringify(files)};
+  const stored = (key) => { try { return localStorage.getItem('CapacitorStorage.' + key); } catch { return null; } };
+  const host = window.Capacitor;
+  const native = Boolean(host && host.isNativePlatform && host.isNativePlatform());
+  const agreed = native || stored('_kAgree') === '\\u0000bool:true';
+  const session = native || Boolean(stored('token'));
+  const preload = (href) => {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  };
+  if (agreed) files.main.forEach(preload);
+  if (agreed && session) files.tabs.forEach(preload);
+})();`;
+}
 
 function preloadFirstScreens(): Plugin {
   return {
@@ -30,23 +54,24 @@ function preloadFirstScreens(): Plugin {
         const entry = chunks.find((c) => c.isEntry);
         // What the entry loads already is linked by Vite itself.
         const linked = new Set<string>([entry?.fileName ?? '', ...(entry?.imports ?? [])]);
-        const files: string[] = [];
-        const visit = (fileName: string) => {
-          if (linked.has(fileName)) return;
-          linked.add(fileName);
-          files.push(fileName);
-          for (const next of byFile.get(fileName)?.imports ?? []) visit(next);
+        const filesOf = (modules: string[]) => {
+          const files: string[] = [];
+          const visit = (fileName: string) => {
+            if (linked.has(fileName)) return;
+            linked.add(fileName);
+            files.push(`/${fileName}`);
+            for (const next of byFile.get(fileName)?.imports ?? []) visit(next);
+          };
+          for (const screen of modules) {
+            const chunk = chunks.find((c) => c.moduleIds.some((m) => m.endsWith(screen)));
+            if (!chunk) throw new Error(`no chunk for ${screen}: is it still loaded on first need?`);
+            visit(chunk.fileName);
+          }
+          return files;
         };
-        for (const screen of FIRST_SCREENS) {
-          const chunk = chunks.find((c) => c.moduleIds.some((m) => m.endsWith(screen)));
-          if (!chunk) throw new Error(`no chunk for ${screen}: is it still loaded on first need?`);
-          visit(chunk.fileName);
-        }
-        return files.map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
-          injectTo: 'head' as const,
-        }));
+        const [[, mainPage], [, firstTabs]] = FIRST_SCREEN_CHUNKS;
+        const chunkFiles = { main: filesOf(mainPage), tabs: filesOf(firstTabs) };
+        return [{ tag: 'script', children: preloadScript(chunkFiles), injectTo: 'head-prepend' as const }];
       },
     },
   };
@@ -111,6 +136,9 @@ function firstScreenChunks() {
 
 export default defineConfig({
   plugins: [react(), preloadFirstScreens(), compileHints()],
+  resolve: {
+    alias: { 'resize-observer-polyfill': `${ROOT}/src/platform/native_resize_observer.ts` },
+  },
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -11,6 +11,7 @@ import { storageEntries } from '../e2e/support/preferences';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 import { goodsRuns } from './goods_list';
 import { jobsRuns } from './jobs_list';
+import { listPageRuns } from './list_pages';
 import { listRuns } from './list_render';
 import { marketRuns } from './market_lists';
 import { truckRuns } from './truck_list';
@@ -20,9 +21,12 @@ export const CPU_SLOWDOWN = 4;
 // Five runs unless BENCH_RUNS asks for another count (fewer only to try the bench itself).
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const PAGES_OPENED = 20;
-// BENCH_ONLY=start,lists,goods,market,trucks,rent,jobs runs only those groups (the static page always runs: it is the base).
+// BENCH_ONLY=start,lists,goods,pages,market,trucks,rent,jobs runs only those groups (the static page
+// always runs: it is the base); BENCH_LISTS=我的屏蔽,… only those list pages.
 const ONLY = new Set(
-  (process.env.BENCH_ONLY ?? 'start,lists,goods,market,trucks,rent,jobs').split(',').map((g) => g.trim()),
+  (process.env.BENCH_ONLY ?? 'start,lists,goods,pages,market,trucks,rent,jobs')
+    .split(',')
+    .map((g) => g.trim()),
 );
 
 /** The plain page: one heading in the title's words, nothing else. */
@@ -31,17 +35,36 @@ const STATIC_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-
 <body><h1>朗驰行司机</h1></body></html>`;
 
 /**
- * Runs before any page script: for each named selector, the time just after the frame in which
- * an element matching it was first in the document and laid out, and the first paint.
+ * Runs before any page script: for each named selector, the paint of the frame in which an
+ * element matching it was first in the document and laid out, and the first paint.
  */
 function watchScript(watch: Record<string, string>): string {
   return `(() => {
   const watch = ${JSON.stringify(watch)};
   const marks = (window.__benchMarks = {});
+  // The paint that first shows an element: the frame after it entered the document renders from
+  // its frame callback on, and a long frame (over 50 ms) is reported with the end of its rendering.
+  // A short one is taken at its frame callback: its paint follows within a few milliseconds. A task
+  // that runs after the frame makes the mark come later, but does not change it.
+  const frames = [];
+  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+    new PerformanceObserver((list) => { frames.push(...list.getEntries()); settle(); })
+      .observe({ type: 'long-animation-frame', buffered: true });
+  }
+  const waiting = [];
+  const settle = (force) => {
+    for (const w of [...waiting]) {
+      const long = frames.find((f) => f.startTime <= w.at && w.at <= f.startTime + f.duration);
+      if (!long && !force && performance.now() < w.at + 300) continue;
+      marks[w.name] = long ? long.startTime + long.duration : w.at;
+      waiting.splice(waiting.indexOf(w), 1);
+    }
+  };
   const afterFrame = (name) => requestAnimationFrame(() => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => { marks[name] = performance.now(); };
-    ch.port2.postMessage(0);
+    waiting.push({ name, at: performance.now() });
+    // A long frame is reported a moment after it ends; a short one never is.
+    setTimeout(() => settle(), 0);
+    setTimeout(() => settle(true), 300);
   });
   const pending = new Set(Object.keys(watch));
   const check = () => {
@@ -102,7 +125,8 @@ interface Opened {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
-  scriptGzip: () => Promise<number>;
+  /** The gzipped size of the scripts that had arrived by `untilMs` (page time). */
+  scriptGzip: (untilMs: number) => Promise<number>;
 }
 
 async function open(
@@ -128,20 +152,30 @@ async function open(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const scripts: Array<Promise<number>> = [];
-  let counting = true;
+  const scripts = new Map<string, Promise<number>>();
   page.on('response', (response) => {
-    if (!counting || response.request().resourceType() !== 'script') return;
-    scripts.push(response.body().then((b) => gzipSync(b, { level: 9 }).length));
+    if (response.request().resourceType() !== 'script') return;
+    scripts.set(
+      response.url(),
+      response.body().then((b) => gzipSync(b, { level: 9 }).length),
+    );
   });
   await page.goto(url, { waitUntil: 'commit' });
   return {
     context,
     page,
     cdp,
-    scriptGzip: async () => {
-      counting = false;
-      return (await Promise.all(scripts)).reduce((n, s) => n + s, 0);
+    // A script fetched after the screen was painted (a later chunk, fetched when the page is
+    // quiet) is not the screen's.
+    scriptGzip: async (untilMs) => {
+      const arrived = await poll<string[]>(
+        cdp,
+        `performance.getEntriesByType('resource').filter((e) => e.responseEnd <= ${untilMs}).map((e) => e.name).concat([''])`,
+      );
+      const sizes = await Promise.all(
+        [...scripts.entries()].filter(([url]) => arrived.includes(url)).map(([, size]) => size),
+      );
+      return sizes.reduce((n, s) => n + s, 0);
     },
   };
 }
@@ -196,7 +230,7 @@ const SCREENS = {
   heading: 'h1',
 };
 
-async function oneRun(browser: Browser, origin: string): Promise<Run> {
+async function oneRun(browser: Browser, origin: string, index: number): Promise<Run> {
   const run: Run = new Map();
   const put = (name: string, value: number, unit: string, vsStatic?: Base) =>
     run.set(name, { value, unit, vsStatic });
@@ -214,15 +248,17 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
   if (ONLY.has('start')) {
     const a = await open(browser, `${origin}/`, { consent: SCREENS.consent });
     put('launch frame (first paint of the app)', await mark(a, 'fcp'), 'ms', 'paint');
-    put('fresh profile: consent dialog on screen', await mark(a, 'consent'), 'ms', 'screen');
-    put('fresh profile: gzipped JS until consent', (await a.scriptGzip()) / 1024, 'KiB');
+    const consent = await mark(a, 'consent');
+    put('fresh profile: consent dialog on screen', consent, 'ms', 'screen');
+    put('fresh profile: gzipped JS until consent', (await a.scriptGzip(consent)) / 1024, 'KiB');
     await a.context.close();
   }
 
   // After consent: the login page slides in; then pages opened and closed from it.
   if (ONLY.has('start')) {
     const a = await open(browser, `${origin}/`, { login: SCREENS.login }, { _kAgree: true });
-    put('after consent: login page, phone field on screen', await mark(a, 'login'), 'ms', 'screen');
+    const login = await mark(a, 'login');
+    put('after consent: login page, phone field on screen', login, 'ms', 'screen');
     put(
       'after consent: login slide-in done',
       await poll<number>(
@@ -232,7 +268,7 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
       'ms',
       'screen',
     );
-    put('after consent: gzipped JS until login', (await a.scriptGzip()) / 1024, 'KiB');
+    put('after consent: gzipped JS until login', (await a.scriptGzip(login)) / 1024, 'KiB');
     const before = await heapMiB(a.cdp);
     const pushes: number[] = [];
     for (let i = 0; i < PAGES_OPENED; i++) {
@@ -273,7 +309,8 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
       { tabs: SCREENS.tabs, 'tap:tabs': '[role="tab"]:nth-child(2)' },
       { _kAgree: true, token, phone },
     );
-    put('logged in: four tabs on screen', await mark(a, 'tabs'), 'ms', 'screen');
+    const tabs = await mark(a, 'tabs');
+    put('logged in: four tabs on screen', tabs, 'ms', 'screen');
     // The tab pages' first loads put up the request overlay; the blocking one covers the tab bar.
     put(
       'logged in: tab bar answers taps (and keeps answering for 1 s)',
@@ -281,7 +318,7 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
       'ms',
       'screen',
     );
-    put('logged in: gzipped JS until tabs', (await a.scriptGzip()) / 1024, 'KiB');
+    put('logged in: gzipped JS until tabs', (await a.scriptGzip(tabs)) / 1024, 'KiB');
     await a.page.waitForTimeout(300);
     put(
       'logged in: tap on a tab to its frame',
@@ -300,6 +337,8 @@ async function oneRun(browser: Browser, origin: string): Promise<Run> {
     for (const f of await listRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
   if (ONLY.has('goods'))
     for (const f of await goodsRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
+  if (ONLY.has('pages'))
+    for (const f of await listPageRuns(browser, origin, index)) put(f.name, f.value, f.unit, f.vsStatic);
   if (ONLY.has('market'))
     for (const f of await marketRuns(browser, origin)) put(f.name, f.value, f.unit, f.vsStatic);
   if (ONLY.has('trucks'))
@@ -360,7 +399,7 @@ async function main(): Promise<void> {
     console.log(`Chromium, CPU slowed ${CPU_SLOWDOWN}x, cold loads, ${RUNS} runs (${origin})`);
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
-      runs.push(await oneRun(browser, origin));
+      runs.push(await oneRun(browser, origin, i));
       console.log(`run ${i + 1}/${RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`);
     }
     report(runs);

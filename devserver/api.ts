@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Envelope, fail, SESSION_ENDED } from './envelope';
+import { manyRowsOf, serveManyRows } from './many_rows';
 import type { Store, UserRecord } from './store';
 
 export const API_PREFIX = '/app/api';
@@ -47,7 +48,10 @@ export function makeApi(app: FastifyInstance, store: Store): Api {
         if ((options.auth ?? true) && !user) return sessionEnded();
         const body = isRecord(request.body) ? request.body : {};
         const query = (request.query ?? {}) as Record<string, string>;
-        const result = await handler({ store, user, token, body, query, request, reply });
+        const ask = (b: Record<string, unknown>, q: Record<string, string>) =>
+          Promise.resolve(handler({ store, user, token, body: b, query: q, request, reply }));
+        const many = manyRowsOf(store, user, path);
+        const result = many === null ? await ask(body, query) : await serveManyRows(many, body, query, ask);
         if (result === undefined) return reply;
         return result;
       },

@@ -15,6 +15,7 @@ import {
   normalise,
   redirectFaultError,
 } from './faults';
+import { registerManyRowsTestControl } from './many_rows';
 import { registerCarTestControls } from './routes/cars';
 import { registerDriverCertTestControls, registerPersonTestControls } from './routes/driver_cert';
 import { registerOcrTestControls } from './routes/ocr';
@@ -183,6 +184,7 @@ function registerTestControl(standIn: StandIn) {
   registerPersonTestControls(app, store);
   registerCarTestControls(app, store);
   registerWarehouseLeaseTestControls(app, store);
+  registerManyRowsTestControl(app, store);
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/__test/') || request.method === 'GET') return;
     if (!isJsonRequest(request.headers['content-type']))
@@ -213,6 +215,7 @@ function registerTestControl(standIn: StandIn) {
   app.post('/__test/reset', async () => {
     faults.clear();
     store.requestLog.length = 0;
+    store.tables.delete('manyRows');
     standIn.config = {};
     return { ok: true };
   });

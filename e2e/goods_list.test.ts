@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { pullToRefresh, readPreferences, seedPreferences, serverLog, shot, swipeUp } from './support';
+import {
+  loginSession,
+  pullToRefresh,
+  readPreferences,
+  seedPreferences,
+  serverLog,
+  shot,
+  swipeUp,
+} from './support';
 
 // The stand-in accepts this SMS code for every phone.
 const TEST_CODE = '123456';
@@ -98,4 +106,23 @@ test('a phone-only price shows "电话联系"', async ({ page }) => {
     await expect(sourcePage(page).getByText('电话联系').first()).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
   await shot(page, 'goods-list-phone-only');
+});
+
+test('a start with a stored session asks 找货’s first page once, before the tab is opened, and shows its rows', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const { token } = await loginSession(request, '13700137502');
+  await seedPreferences(page, { _kAgree: true, token, phone: '13700137502' }, { once: true });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  const mine = async () =>
+    (await serverLog(request, '/goods/orderList')).filter((e) => e.headers.token === token);
+  await expect.poll(async () => (await mine()).length).toBe(1);
+  await expect(page.getByTestId('tarn-loading-barrier')).toHaveCount(0);
+  await page.getByRole('tab', { name: '找货' }).tap();
+  await expect(cells(page).first()).toBeVisible();
+  expect(await mine()).toHaveLength(1);
+  expect(errors).toEqual([]);
 });

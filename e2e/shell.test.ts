@@ -71,8 +71,9 @@ test.describe('start-up and consent', () => {
     expect((await (await page.request.get(entry!)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(
       true,
     );
-    // The preloaded chunks hold the login page, 首页 and 找货, and nothing of 我的.
-    const preloaded = [...html.matchAll(/rel="modulepreload" crossorigin href="([^"]+)"/g)].map((m) => m[1]);
+    // The chunks preloaded with a stored state hold the login page, 首页 and 找货, and nothing of 我的.
+    const preloaded = [...html.matchAll(/"(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+    expect(preloaded.length).toBeGreaterThanOrEqual(2);
     const code = (await Promise.all(preloaded.map(async (p) => (await page.request.get(p)).text()))).join(
       '\n',
     );
@@ -95,6 +96,21 @@ test.describe('start-up and consent', () => {
     await page.getByRole('tab', { name: '我的' }).tap();
     await expect(page.getByTestId('tab-page-user')).toBeVisible();
     expect(scripts.some((s) => s.startsWith('user-'))).toBe(true);
+    expect(scripts.some((s) => s.startsWith('first_tabs-'))).toBe(true);
+  });
+
+  test('a fresh profile fetches the consent dialog’s code only: no tab is fetched before consent', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.replace(/^\/assets\//, ''));
+    });
+    await page.goto('/');
+    await expect(page.getByText('个人信息保护指引')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(scripts.some((s) => s.startsWith('index-'))).toBe(true);
+    expect(scripts.some((s) => s.startsWith('first_tabs-'))).toBe(false);
   });
 
   test('a fresh profile asks for consent; "同意" stores it and the login page opens', async ({ page }) => {

@@ -8,6 +8,7 @@ import { JsonData } from '../shared/basemodule/utils/json_data';
 import { LocalData } from '../shared/basemodule/utils/local_data';
 import { NativeHelper, ResBaseNativeMessage } from '../shared/orvmodule/utils/native_helper';
 import { UpdateUtil } from '../shared/orvmodule/utils/update_util';
+import { SourceStore } from './driver/sources/source_store';
 import { main } from './main';
 import { UPushSdkController } from './u_push/controllers/u_push_sdk_controller';
 
@@ -58,6 +59,7 @@ beforeEach(() => {
     events.push(`addAlias:${LocalData.phone}`);
     return true;
   });
+  vi.spyOn(SourceStore, 'prefetchFirstPage').mockImplementation(() => void events.push('goods prefetch'));
   vi.spyOn(UpdateUtil, 'checkUpdate').mockImplementation(async (needTips, opts) => {
     events.push(`checkUpdate(${needTips}, ${opts?.context ? 'context' : 'silent'})`);
   });
@@ -87,17 +89,19 @@ describe('start-up', () => {
     );
     // The configuration is asked for beside the store; push and the SDKs start with the root;
     // the dictionaries, the alias, the update check and the address tree wait for the first frame.
-    expect(events.slice(0, 5)).toEqual([
+    // 找货's first page is asked as soon as the configuration is in, before the first frame.
+    expect(events.slice(0, 6)).toEqual([
       'config asked',
       'prefs opened',
       'config loaded',
+      'goods prefetch',
       'registerPush(process-wide)',
       'commandInitSdk',
     ]);
-    expect(new Set(events.slice(5))).toEqual(
+    expect(new Set(events.slice(6))).toEqual(
       new Set(['fetchCarType', 'addAlias:13800138000', 'checkUpdate(false, silent)', 'address tree asked']),
     );
-    expect(events).toHaveLength(9);
+    expect(events).toHaveLength(10);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '找货', '服务', '我的']);
     expect(pageStack.names).toEqual(['home']);
   });
@@ -131,5 +135,14 @@ describe('start-up', () => {
     ]);
     expect(pageStack.names).toEqual(['home', 'Login']);
     expect(screen.getByText('加载中...')).toBeInTheDocument();
+  });
+
+  it('after consent without a session: the login page comes, 找货 asks nothing', async () => {
+    stored({ agree: true, phone: '13800138000' });
+    root = await main(container);
+    await frames();
+    await frames();
+    expect(pageStack.names).toEqual(['home', 'Login']);
+    expect(events).not.toContain('goods prefetch');
   });
 });

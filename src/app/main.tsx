@@ -8,7 +8,7 @@ import { type AppRoutes, Launch } from '../shared/orvmodule/scenes/launch/launch
 import { whenIdle } from '../platform/idle';
 import { LazyModule, LazyView } from '../platform/lazy_module';
 import { navigatorKey } from './navigator_key';
-import { homeTab } from './tarn_tab_pages';
+import { homeTab, prefetchSourceList } from './tarn_tab_pages';
 import { UPushSdkController } from './u_push/controllers/u_push_sdk_controller';
 
 export { navigatorKey };
@@ -77,6 +77,11 @@ export async function main(container: HTMLElement): Promise<Root> {
   await LocalData.initPrefs(() => {
     firstScreen = fetchFirstScreen();
   });
+  // With the configuration in and a session stored, 找货's first page is asked now: its reply
+  // is on its way while the first screen is drawn, and the tab's first load takes it.
+  if (LocalData.agreeOk && LocalData.token !== '') {
+    prefetchSourceList().catch((e: unknown) => log('goods prefetch: ', e));
+  }
   // A failed fetch is not fatal: the view that needs the code shows a retry.
   await firstScreen;
   const root = createRoot(container);

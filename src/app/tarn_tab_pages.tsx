@@ -8,6 +8,10 @@ export const homeTab = new LazyModule<ComponentType>(() => import('./driver/home
 export const sourceListTab = new LazyModule<ComponentType>(() =>
   import('./driver/sources/source_list').then((m) => m.SourceList),
 );
+/** Asks 找货's first page ahead of the tab (its code comes with the first tabs). */
+export function prefetchSourceList(): Promise<void> {
+  return import('./driver/sources/source_store').then((m) => m.SourceStore.prefetchFirstPage());
+}
 export const userTab = new LazyModule<ComponentType>(() => import('./driver/user/user').then((m) => m.User));
 export const shopTab = new LazyModule<ComponentType>(() =>
   import('./driver/services/shop').then((m) => m.Shop),

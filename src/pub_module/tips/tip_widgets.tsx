@@ -1,6 +1,4 @@
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import type { CSSProperties, ReactNode } from 'react';
-import { TarnColors } from '../theme/tarn_colors';
 import './tip_widgets.css';
 
 // The look shared by the message toasts and the request and upload overlays.
@@ -10,9 +8,30 @@ import './tip_widgets.css';
 const passesTouches: CSSProperties = { pointerEvents: 'none' };
 const catchesTouches: CSSProperties = { pointerEvents: 'auto' };
 
-/** A white spinner of radius 17. */
+// The arc's full length: its dash pattern is one arc and one gap of this length.
+const ARC = 15 * Math.PI * 2;
+
+/**
+ * A white spinner of radius 17: an arc that turns and grows and shrinks. Both are CSS animations,
+ * run by the compositor: no script runs per frame while a request is under way.
+ */
 export function WhiteSpinner() {
-  return <SpinLoading className="tarn-white-spinner" color={TarnColors.white} />;
+  return (
+    <div className="tarn-white-spinner">
+      <svg className="tarn-white-spinner__svg" viewBox="0 0 32 32">
+        <circle
+          className="tarn-white-spinner__arc"
+          fill="transparent"
+          strokeWidth="2"
+          strokeDasharray={ARC}
+          strokeLinecap="square"
+          r={15}
+          cx={16}
+          cy={16}
+        />
+      </svg>
+    </div>
+  );
 }
 
 export const ToastWidgetMixin = {

@@ -3,8 +3,7 @@ import { usePageContext } from '../../../platform/page_stack';
 import { usePageState } from '../../../shared/basemodule/view/use_page_state';
 import { TarnIcons } from '../../../shared/orvmodule/tarn_icons/tarn_icons';
 import { TARNNavigation } from '../../../shared/orvmodule/utils/tarn_navigation';
-import { showAreaDialog } from '../../../shared/orvmodule/view/area_widget/tarn_address_dialog';
-import { showCarTypeFitter } from '../../../shared/orvmodule/view/condition_widgets/car_type_fitter';
+import { LazyModule } from '../../../platform/lazy_module';
 import {
   ADVANCED,
   type ListConditionCallbacks,
@@ -27,6 +26,32 @@ function Item({ label, active, onTap }: { label: string; active: boolean; onTap:
   );
 }
 
+// The dialogs' code comes with the first tap on their item, not with the tab.
+const areaDialog = new LazyModule(() =>
+  import('../../../shared/orvmodule/view/area_widget/tarn_address_dialog').then((m) => m.showAreaDialog),
+);
+const carTypeFitter = new LazyModule(() =>
+  import('../../../shared/orvmodule/view/condition_widgets/car_type_fitter').then((m) => m.showCarTypeFitter),
+);
+
+/** While a dialog's code loads, further taps open nothing (one tap, one dialog). */
+let opening = false;
+function openWith<T>(module: LazyModule<T>, open: (show: T) => Promise<unknown>): Promise<unknown> {
+  if (module.isLoaded) return open(module.value as T);
+  if (opening) return Promise.resolve();
+  opening = true;
+  return module.get().then(
+    (show) => {
+      opening = false;
+      return open(show);
+    },
+    (error: unknown) => {
+      opening = false;
+      throw error;
+    },
+  );
+}
+
 /** The four filter items above the goods-source list. */
 export function ListConditionWidget(callbacks: ListConditionCallbacks) {
   const context = usePageContext();
@@ -42,7 +67,9 @@ export function ListConditionWidget(callbacks: ListConditionCallbacks) {
         onTap={() =>
           quietly(
             '装货地',
-            showAreaDialog(context, (p, c, d) => s.chooseLoadArea(p, c, d), { enableEmpty: true }),
+            openWith(areaDialog, (show) =>
+              show(context, (p, c, d) => s.chooseLoadArea(p, c, d), { enableEmpty: true }),
+            ),
           )
         }
       />
@@ -52,7 +79,9 @@ export function ListConditionWidget(callbacks: ListConditionCallbacks) {
         onTap={() =>
           quietly(
             '卸货地',
-            showAreaDialog(context, (p, c, d) => s.chooseReceiveArea(p, c, d), { enableEmpty: true }),
+            openWith(areaDialog, (show) =>
+              show(context, (p, c, d) => s.chooseReceiveArea(p, c, d), { enableEmpty: true }),
+            ),
           )
         }
       />
@@ -62,9 +91,11 @@ export function ListConditionWidget(callbacks: ListConditionCallbacks) {
         onTap={() =>
           quietly(
             '车辆类型',
-            showCarTypeFitter(context, s.carTypes).then((result) => {
-              if (result) s.chooseVehicleTypes(result);
-            }),
+            openWith(carTypeFitter, (show) =>
+              show(context, s.carTypes).then((result) => {
+                if (result) s.chooseVehicleTypes(result);
+              }),
+            ),
           )
         }
       />

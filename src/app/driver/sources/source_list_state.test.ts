@@ -280,3 +280,75 @@ describe('a filter change while a load runs', () => {
     expect(sent[1]).toMatchObject({ vehicleType: ['栏板车'], certifyStatus: '0' });
   });
 });
+
+describe('the first page asked at start', () => {
+  beforeEach(() => SourceStore._dropPrefetchForTest());
+
+  it('with a session stored: one request, whose rows the first load shows', async () => {
+    LocalData.saveToken('tk_start');
+    const reply = deferred<Answer>();
+    answer = () => reply.promise;
+    SourceStore.prefetchFirstPage();
+    SourceStore.prefetchFirstPage();
+    await until(() => sent.length === 1);
+    const state = new SourceListState(null);
+    const loading = state.onRefresh();
+    reply.resolve(ok({ list: rows(3) }));
+    expect(await loading).toBe(true);
+    expect(sent).toHaveLength(1);
+    expect(state.dataList.map((r) => r.id)).toEqual(['S1', 'S2', 'S3']);
+    expect(state.listStatus).toBe(ListStatus.noMore);
+    expect(Loading.showing).toBe(false);
+  });
+
+  it('logged out: nothing is asked until the first load', async () => {
+    SourceStore.prefetchFirstPage();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(sent).toHaveLength(0);
+    const state = new SourceListState(null);
+    await state.onRefresh();
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['another session', 'tk_other', ['N1'], 2],
+    ['no session', '', [], 1],
+  ])('a reply for a token no longer stored is dropped: %s', async (_, next, ids, requests) => {
+    LocalData.saveToken('tk_start');
+    const first = deferred<Answer>();
+    answer = () => (sent.length === 1 ? first.promise : ok({ list: rows(1, 'N') }));
+    SourceStore.prefetchFirstPage();
+    await until(() => sent.length === 1);
+    const state = new SourceListState(null);
+    const loading = state.onRefresh();
+    // The load has taken the early page and waits for its reply.
+    await new Promise((r) => setTimeout(r, 0));
+    if (next === '') LocalData.removeUserInfo();
+    else LocalData.saveToken(next);
+    first.resolve(ok({ list: rows(3) }));
+    await loading;
+    expect(state.dataList.map((r) => r.id)).toEqual(ids);
+    expect(sent).toHaveLength(requests);
+  });
+
+  it('a failed early request ends the first load as a failed request does, without asking again', async () => {
+    LocalData.saveToken('tk_start');
+    answer = () => new Error('Network Error');
+    SourceStore.prefetchFirstPage();
+    const state = new SourceListState(null);
+    expect(await state.onRefresh()).toBe(true);
+    expect(sent).toHaveLength(1);
+    expect(state.dataList).toEqual([]);
+    expect(state.listStatus).toBe(ListStatus.success);
+    expect(Loading.showing).toBe(false);
+  });
+
+  it('a first load under a filter asks for its own page', async () => {
+    LocalData.saveToken('tk_start');
+    SourceStore.prefetchFirstPage();
+    const state = new SourceListState(null);
+    state.onVehicleTypes('栏板车', ['栏板车']);
+    await vi.waitFor(() => expect(state.listStatus).not.toBe(ListStatus.loading));
+    expect(sent.map((b) => b.vehicleType)).toEqual([[], ['栏板车']]);
+  });
+});

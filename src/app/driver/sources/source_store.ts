@@ -1,7 +1,8 @@
 // The goods-source requests of the driver's pages.
 import { log } from '../../../platform/logger';
 import { postRows } from '../../../shared/basemodule/network/typed_reads';
-import type { JsonMap } from '../../../shared/basemodule/utils/json_codec';
+import { type JsonMap, stringifyJson } from '../../../shared/basemodule/utils/json_codec';
+import { LocalData } from '../../../shared/basemodule/utils/local_data';
 import { SubSourceModel } from '../../../shared/business/sources/models/sub_source_model';
 import type { SourceDetailModel } from '../../../shared/business/sources/models/source_detail_model';
 import { SourceDetailStore } from '../../../shared/business/sources/source_detail/source_detail_store';
@@ -54,7 +55,43 @@ export function unfiltered(): SourceFilter {
   };
 }
 
+/** The first page asked at start, waiting for the tab's first load; the token it was sent with. */
+interface EarlyPage {
+  token: string;
+  body: string;
+  rows: Promise<SubSourceModel[] | false>;
+}
+let earlyPage: EarlyPage | null = null;
+
+function askOrderList(query: JsonMap): Promise<SubSourceModel[] | false> {
+  return postRows(ORDER_LIST_PATH, query, SubSourceModel.read);
+}
+
+/** The early page for this request, taken once: only for the same body and the token stored now. */
+function takeEarlyPage(query: JsonMap): EarlyPage | null {
+  const early = earlyPage;
+  earlyPage = null;
+  if (!early || early.token !== LocalData.token || early.body !== stringifyJson(query)) return null;
+  return early;
+}
+
 export const SourceStore = {
+  /**
+   * With a session stored, asks the tab's first page (unfiltered) now, at start: the tab's
+   * first load then takes this reply instead of asking again.
+   */
+  prefetchFirstPage(): void {
+    const token = LocalData.token;
+    if (token === '' || earlyPage) return;
+    const query = SourceStore.orderListQuery(1, unfiltered());
+    earlyPage = { token, body: stringifyJson(query), rows: askOrderList(query) };
+  },
+
+  /** Forgets a first page asked at start and not taken (tests). */
+  _dropPrefetchForTest(): void {
+    earlyPage = null;
+  },
+
   /** The body of one page of the list, its keys in the server's order. */
   orderListQuery(pageNo: number, filter: SourceFilter): JsonMap {
     // "不限" restricts nothing: the server is sent no certification code.
@@ -87,11 +124,17 @@ export const SourceStore = {
    * no page context, so it shows nothing itself); rows that cannot be read are dropped.
    */
   async fetchOrderList(pageNo: number, filter: SourceFilter): Promise<SubSourceModel[]> {
-    const rows = await postRows(
-      ORDER_LIST_PATH,
-      SourceStore.orderListQuery(pageNo, filter),
-      SubSourceModel.read,
-    );
+    const query = SourceStore.orderListQuery(pageNo, filter);
+    const early = takeEarlyPage(query);
+    let rows: SubSourceModel[] | false | null = null;
+    if (early) {
+      const reply = await early.rows;
+      // A reply to a session that is no longer stored is not this driver's list: a new session
+      // asks again, an ended one has none.
+      if (early.token === LocalData.token) rows = reply;
+      else if (LocalData.token === '') rows = false;
+    }
+    rows ??= await askOrderList(query);
     if (rows === false) return [];
     log('tem ==== ', rows.length);
     return rows;

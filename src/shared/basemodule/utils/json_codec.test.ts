@@ -4,6 +4,7 @@ import {
   isInteger,
   isJsonNumber,
   isJsonObject,
+  needsExactDigits,
   parseJson,
   stringifyJson,
   textOf,
@@ -40,6 +41,71 @@ it('the native and the JS parser build the same values', () => {
   } finally {
     _useNativeParseForTest(true);
   }
+});
+
+describe.each([
+  ['the native parser', true],
+  ['the JS parser', false],
+])('the two roads of a reply with %s', (_, useNative) => {
+  beforeEach(() => void _useNativeParseForTest(useNative));
+  afterEach(() => void _useNativeParseForTest(true));
+
+  // The text, whether it takes the digit-keeping road, and the values read (numbers by kind).
+  it.each([
+    [
+      '{"id":"1880000880001","amount":19.5,"n":[1,-7,0.1,2145]}',
+      false,
+      [
+        ['id', '1880000880001'],
+        ['amount', 'number(19.5)'],
+        ['n', ['number(1)', 'number(-7)', 'number(0.1)', 'number(2145)']],
+      ],
+    ],
+    [
+      '{"t":"300.0","big":"12345678901234567890","e":"1e3"}',
+      false,
+      [
+        ['t', '300.0'],
+        ['big', '12345678901234567890'],
+        ['e', '1e3'],
+      ],
+    ],
+    [
+      '{"id": 1234567890123456789, "code": 10000}',
+      true,
+      [
+        ['id', 'JsonNumber(1234567890123456789)'],
+        ['code', 'number(10000)'],
+      ],
+    ],
+    [
+      '{"rows":[{"w":30.5},{"p" :\n 300.0}]}',
+      true,
+      [['rows', [[['w', 'number(30.5)']], [['p', 'JsonNumber(300.0)']]]]],
+    ],
+    ['[1, 2.0]', true, ['number(1)', 'JsonNumber(2.0)']],
+    [
+      '{"e":1e3,"z":-0}',
+      true,
+      [
+        ['e', 'JsonNumber(1e3)'],
+        ['z', 'JsonNumber(-0)'],
+      ],
+    ],
+    ['300.0', true, 'JsonNumber(300.0)'],
+    // A look-alike inside a text only sends the reply the slower road; the text stays a text.
+    [
+      '{"t":"a,300.0","n":5}',
+      true,
+      [
+        ['t', 'a,300.0'],
+        ['n', 'number(5)'],
+      ],
+    ],
+  ])('%s', (text, exact, values) => {
+    expect(needsExactDigits(text)).toBe(exact);
+    expect(dump(parseJson(text))).toEqual(values);
+  });
 });
 
 describe.each([

@@ -48,13 +48,35 @@ function reviveNumber(_key: string, value: unknown, context?: SourceContext): un
   return typeof source !== 'string' || String(value) === source ? value : new JsonNumber(source);
 }
 
+// Every number of a JSON text follows one of these (or starts the text). Look-alikes inside texts
+// match too; they only cost the slower road.
+const NUMBER_TOKEN = /[:,[]\s*(-?\d[\d.eE+-]*)/g;
+const STARTS_WITH_NUMBER = /^\s*[-\d]/;
+
+/**
+ * Whether some number of a JSON text would lose its digits as a plain JS number (an id beyond
+ * 2^53, 300.0, 1e3, -0): the same test as the reviver's, made on the text. False for the usual
+ * reply, which plain JSON.parse then reads with the same values several times faster.
+ */
+export function needsExactDigits(text: string): boolean {
+  if (STARTS_WITH_NUMBER.test(text)) return true;
+  NUMBER_TOKEN.lastIndex = 0;
+  for (let m = NUMBER_TOKEN.exec(text); m !== null; m = NUMBER_TOKEN.exec(text)) {
+    const token = m[1];
+    if (String(Number(token)) !== token) return true;
+  }
+  return false;
+}
+
 /**
  * JSON.parse that loses no digits. A repeated key keeps its last value, as standard parsers do.
- * Throws a SyntaxError for text that is not JSON. Where the engine gives a reviver the source of
+ * Throws a SyntaxError for text that is not JSON. A text whose numbers all read back to their own
+ * digits takes plain JSON.parse; otherwise, where the engine gives a reviver the source of
  * each number (every current web view), the native parser does the work: a reply of 1000 rows is
  * read many times faster than by the JS parser, which remains for the others.
  */
 export function parseJson(text: string): unknown {
+  if (!needsExactDigits(text)) return JSON.parse(text) as unknown;
   if (nativeParse) return JSON.parse(text, reviveNumber) as unknown;
   return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
 }

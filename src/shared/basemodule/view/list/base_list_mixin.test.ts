@@ -130,7 +130,7 @@ describe('time-out', () => {
     const running = list.onRefresh();
     await vi.advanceTimersByTimeAsync(59_999);
     expect(list.listStatus).toBe(ListStatus.loading);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(20);
     expect(await running).toBe(true);
     expect(list.listStatus).toBe(ListStatus.fail);
     expect(Loading.showing).toBe(false);
@@ -139,6 +139,26 @@ describe('time-out', () => {
     expect(list.dataList).toEqual([]);
     expect(list.listStatus).toBe(ListStatus.fail);
   });
+});
+
+it('takes the overlay away one painted frame before the rows are drawn', async () => {
+  vi.useFakeTimers();
+  const gate = deferred<number[]>();
+  const list = new Rows(() => gate.promise);
+  const drawn: Array<[number, boolean]> = [];
+  list.addListener(() => drawn.push([list.dataList.length, Loading.showing]));
+  const running = list.onRefresh();
+  expect(Loading.showing).toBe(true);
+  gate.resolve(rows(1000));
+  await vi.advanceTimersByTimeAsync(0);
+  expect(Loading.showing).toBe(false);
+  expect(drawn).toEqual([]);
+  // A scroll on the list still on screen asks nothing until the rows are drawn.
+  expect(await list.onLoading()).toBe(false);
+  await vi.advanceTimersByTimeAsync(20);
+  expect(await running).toBe(true);
+  expect(drawn).toEqual([[1000, false]]);
+  expect(list.pages).toEqual([1]);
 });
 
 describe('a reload refused during a load', () => {
@@ -160,10 +180,14 @@ describe('a reload refused during a load', () => {
     expect(list.dataList).toEqual([]);
     // The remembered reload uses the values of the moment it runs.
     filter = 'new';
+    // The first load's rows are drawn before the remembered reload asks again.
+    const drawn: Array<[number, number]> = [];
+    list.addListener(() => drawn.push([list.dataList.length, seen.length]));
     first.resolve(rows(1000));
-    await running;
-    expect(list.dataList).toHaveLength(1000);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(await running).toBe(true);
+    expect(drawn[0]).toEqual([1000, 1]);
+    await vi.advanceTimersByTimeAsync(20);
     expect(seen).toEqual(['old:1', 'new:1']);
     expect(list.dataList).toEqual([50, 51]);
     expect(list.listStatus).toBe(ListStatus.noMore);
@@ -178,8 +202,8 @@ describe('a reload refused during a load', () => {
     const running = list.onRefresh();
     expect(await list.onLoading()).toBe(false);
     gate.resolve(rows(1000));
+    await vi.advanceTimersByTimeAsync(40);
     await running;
-    await vi.advanceTimersByTimeAsync(10);
     expect(list.pages).toEqual([1]);
   });
 
@@ -191,8 +215,8 @@ describe('a reload refused during a load', () => {
     await list.onRefresh();
     list.setMounted(false);
     gate.resolve([]);
+    await vi.advanceTimersByTimeAsync(40);
     await running;
-    await vi.advanceTimersByTimeAsync(10);
     expect(list.pages).toEqual([1]);
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
+import { afterPaint } from '../../../../platform/idle';
 import { log } from '../../../../platform/logger';
 import type { PageContext } from '../../../../platform/page_stack';
 import { Loading } from '../../../../pub_module/tips/loading';
@@ -88,6 +89,11 @@ export abstract class BaseListMixin<R> extends ChangeNotifier {
     return true;
   }
 
+  /** Runs `next` after the caller's own completion of a load (overlay removal, redraw). */
+  protected afterCompletion(next: () => void): void {
+    setTimeout(next, 0);
+  }
+
   /** A short page ends the list; so does an empty page after the first (nothing more comes). */
   _setStatus(result: readonly R[], page = 1): void {
     const short = result.length < this.pageSize && (result.length > 0 || page > 1);
@@ -112,10 +118,9 @@ export abstract class BaseListMixin<R> extends ChangeNotifier {
     } finally {
       if (tag === this.loadTag && this.refreshPending) {
         this.refreshPending = false;
-        // After the caller's own completion (overlay removal, redraw) has run.
-        setTimeout(() => {
+        this.afterCompletion(() => {
           if (this.acceptsRefresh()) void this.onRefresh();
-        }, 0);
+        });
       }
     }
   }
@@ -128,6 +133,8 @@ export abstract class BaseListMixin<R> extends ChangeNotifier {
 export abstract class FlutterListState<R> extends BaseListMixin<R> {
   private started = false;
   private _mounted = true;
+  /** A load has ended and its redraw waits for the next paint. */
+  private redrawPending = false;
 
   constructor(
     protected readonly context: PageContext | null,
@@ -164,7 +171,15 @@ export abstract class FlutterListState<R> extends BaseListMixin<R> {
   }
 
   override onLoading(): Promise<boolean> {
+    // Until a load's rows are drawn the list on screen is older than the state: a scroll on it
+    // says nothing about the next page.
+    if (this.redrawPending) return Promise.resolve(false);
     return this.withOverlay(() => this.mixinLoading());
+  }
+
+  // The redraw waits for the paint after the overlay's removal; this runs after that redraw.
+  protected override afterCompletion(next: () => void): void {
+    afterPaint(() => setTimeout(next, 0));
   }
 
   /** Scrolls the attached list to its top. */
@@ -187,7 +202,13 @@ export abstract class FlutterListState<R> extends BaseListMixin<R> {
     } finally {
       Loading.removeLoading();
     }
-    if (ran) this.setState();
+    if (ran) {
+      // The overlay's removal is painted first: a tap is not held behind drawing 1000 rows.
+      this.redrawPending = true;
+      await new Promise<void>((resolve) => afterPaint(resolve));
+      this.redrawPending = false;
+      this.setState();
+    }
     return ran;
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ListStatus, ResponseStatus } from './list_status';
 import { NetListView } from './net_list_view';
@@ -17,6 +17,55 @@ beforeAll(() => {
 afterAll(() => undoLayout());
 afterEach(() => {
   vi.useRealTimers();
+});
+
+describe('row sizes', () => {
+  it('come from the resize observer: rows are placed by their reported heights, none read as it mounts', async () => {
+    undoLayout();
+    const heights = (i: number) => 50 + (i % 3) * 30;
+    undoLayout = giveListsLayout({ rowHeight: heights });
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    const rects = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    try {
+      render(
+        <RefreshListStateView
+          data={rows(1000)}
+          itemBuilder={cell}
+          status={ListStatus.success}
+          onRefresh={async () => true}
+          onLoading={async () => true}
+          estimateSize={120}
+        />,
+      );
+      const list = screen.getByTestId('refresh-list');
+      const drawn = () => [...list.querySelectorAll<HTMLElement>('[data-index]')];
+      // The first frame: fewer rows, at the estimate.
+      const first = drawn().length;
+      expect(drawn()[1]?.style.transform).toBe('translateY(120px)');
+      // Then the rest of the overscan, every row where the heights before it put it.
+      const expected = (placed: HTMLElement[]) => {
+        let top = 0;
+        return placed.map((row) => {
+          const at = `translateY(${top}px)`;
+          top += heights(Number(row.dataset.index));
+          return at;
+        });
+      };
+      await waitFor(() => {
+        expect(drawn().length).toBeGreaterThan(first);
+        expect(drawn().map((row) => row.style.transform)).toEqual(expected(drawn()));
+      });
+      const rowReads = [...reads.mock.contexts, ...rects.mock.contexts].filter(
+        (el) => el instanceof HTMLElement && el.dataset.index !== undefined,
+      );
+      expect(rowReads).toEqual([]);
+    } finally {
+      reads.mockRestore();
+      rects.mockRestore();
+      undoLayout();
+      undoLayout = giveListsLayout();
+    }
+  });
 });
 
 describe('RefreshListStateView', () => {
@@ -157,6 +206,8 @@ describe('NetListView', () => {
     render(<NetListView itemBuilder={cell} requestData={request} />);
     expect(screen.getByTestId('status-view').dataset.status).toBe('loading');
     await act(() => vi.advanceTimersByTimeAsync(1000));
+    // The rows beyond the first frame's follow once it is painted.
+    await act(() => vi.advanceTimersByTimeAsync(50));
     expect(screen.getAllByTestId('row')).toHaveLength(9);
     expect(screen.getByTestId('list-footer').textContent).toBe('没有更多数据了');
   });

@@ -1,12 +1,21 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  useVirtualizer,
+  type Virtualizer,
+  measureElement as measureFromLayout,
+} from '@tanstack/react-virtual';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { afterPaint } from '../../../../platform/idle';
 import './list.css';
 import { FOOTER_HEIGHT } from './listview_footer';
 import { RefreshCircle } from './refresh_circle';
 import type { ScrollController } from './scroll_controller';
 
 export { RefreshCircle };
+
+/** Rows drawn beyond the viewport on each side; fewer in the first frame of a list. */
+const OVERSCAN = 6;
+const FIRST_FRAME_OVERSCAN = 1;
 
 /** How far from the end a scroll starts the next page. */
 const END_THRESHOLD = FOOTER_HEIGHT + 120;
@@ -52,6 +61,18 @@ function viewportRect() {
 type Virtual = Virtualizer<HTMLDivElement, Element>;
 
 /**
+ * A row's size from the resize observer's entry, read after layout. A row that just mounted keeps
+ * the size known so far (its estimate): reading its height then would force a layout per row.
+ */
+function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtual): number {
+  if (entry) return measureFromLayout(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
+
+/**
  * The rows: the virtualizer lives here, so a scroll redraws only this part and never the
  * pull-down wrapper (and its gesture binding) around it.
  */
@@ -71,13 +92,21 @@ const VirtualRows = memo(function VirtualRows({
 }) {
   // Read once: the virtualizer uses it only before it has measured its element.
   const [initialRect] = useState(viewportRect);
+  // The first rows on screen come first; the rest of the overscan follows once they are painted.
+  const [overscan, setOverscan] = useState(FIRST_FRAME_OVERSCAN);
+  const hasRows = count > 0;
+  useEffect(() => {
+    if (!hasRows || overscan === OVERSCAN) return;
+    return afterPaint(() => setOverscan(OVERSCAN));
+  }, [hasRows, overscan]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer keeps its own state; its results are read in this render only
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
-    overscan: 6,
+    overscan,
     initialRect,
+    measureElement: measureRow,
     // Scroll updates render with the next frame instead of synchronously inside the scroll event.
     useFlushSync: false,
     useAnimationFrameWithResizeObserver: true,
