@@ -1,5 +1,5 @@
 import type { Api } from '../api';
-import { fail, ok, sendExact } from '../envelope';
+import { fail, ok } from '../envelope';
 import { pageRows, pagingRefused, readPaging } from '../paging';
 import { type Person, personById, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
 import type { Store } from '../store';
@@ -248,12 +248,12 @@ export default function register(api: Api) {
     return ok(list);
   });
 
-  api.post('/v1/user/myInterestList', ({ body, user, reply }) => {
+  api.post('/v1/user/myInterestList', ({ body, user }) => {
     const label = typeof body.label === 'string' || typeof body.label === 'number' ? String(body.label) : '';
     if (label.trim() === '') return fail(ATTENTION_BAD_REQUEST, '类型不能为空');
     const paging = readPaging(body);
     if (!paging) return pagingRefused();
     const rows = rowsOf(api, user!.phone, label.trim());
-    return sendExact(reply, ok({ list: pageRows(rows, paging), total: rows.length }));
+    return ok({ list: pageRows(rows, paging), total: rows.length });
   });
 }

@@ -1,5 +1,5 @@
 import type { Api } from '../api';
-import { fail, ok, sendExact } from '../envelope';
+import { fail, ok } from '../envelope';
 import { pageRows, pagingRefused, readPaging } from '../paging';
 import { personById } from '../people';
 import type { Store } from '../store';
@@ -69,7 +69,7 @@ export default function register(api: Api) {
     return ok(p.certType === '1' ? '6' : '1');
   });
 
-  api.post('/v1/user/userHomePageServerList', ({ store, body, reply }) => {
+  api.post('/v1/user/userHomePageServerList', ({ store, body }) => {
     const userId = idText(body.userLoginId);
     const label = idText(body.label);
     if (!userId || !label) return fail(PROFILE_BAD_REQUEST, '用户id和类型不能为空');
@@ -77,6 +77,6 @@ export default function register(api: Api) {
     if (!p) return pagingRefused();
     const rows = postsOf(store, userId, label);
     // Some kinds carry numbers whose digits must arrive as written (an area of 300.0).
-    return sendExact(reply, ok({ list: pageRows(rows, p), total: rows.length }));
+    return ok({ list: pageRows(rows, p), total: rows.length });
   });
 }
