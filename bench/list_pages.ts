@@ -96,6 +96,12 @@ export const LIST_PAGES: ListPage[] = [
     },
   },
   {
+    // Opens on the first kind followed (recruitment posts), made 1000 rows long.
+    name: '我的关注',
+    paths: ['/v1/user/myInterestList'],
+    open: (page, arm) => fromUserTab(page, '我的关注', arm),
+  },
+  {
     name: '我的订单',
     paths: ['/goods/myGoodsList'],
     seed: async (post) => {

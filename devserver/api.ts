@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
 import { type Envelope, fail, SESSION_ENDED } from './envelope';
 import { manyRowsOf, serveManyRows } from './many_rows';
 import type { Store, UserRecord } from './store';
@@ -53,6 +54,8 @@ export function makeApi(app: FastifyInstance, store: Store): Api {
         const many = manyRowsOf(store, user, path);
         const result = many === null ? await ask(body, query) : await serveManyRows(many, body, query, ask);
         if (result === undefined) return reply;
+        // A number kept with its digits (300.0) goes out as written, not as an object.
+        if (holdsExactNumber(result)) return reply.type('application/json').send(exactJson(result));
         return result;
       },
     });
@@ -63,6 +66,27 @@ export function makeApi(app: FastifyInstance, store: Store): Api {
     post: (path, handler, options) => add('POST', path, handler, options),
     get: (path, handler, options) => add('GET', path, handler, options),
   };
+}
+
+/** A number with its own digits: a `LosslessNumber`, or one that went through a structured clone. */
+function isExactNumber(v: unknown): v is { value: string } {
+  if (isLosslessNumber(v)) return true;
+  return isRecord(v) && v.isLosslessNumber === true && typeof v.value === 'string';
+}
+
+function holdsExactNumber(v: unknown): boolean {
+  if (isExactNumber(v)) return true;
+  if (Array.isArray(v)) return v.some(holdsExactNumber);
+  return isRecord(v) && Object.values(v).some(holdsExactNumber);
+}
+
+/** JSON text in which every exact number is written with its own digits. */
+export function exactJson(v: unknown): string {
+  return (
+    stringify(v, (_key, value: unknown) =>
+      isExactNumber(value) && !isLosslessNumber(value) ? new LosslessNumber(value.value) : value,
+    ) ?? 'null'
+  );
 }
 
 export function headerText(value: string | string[] | undefined): string {

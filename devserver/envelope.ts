@@ -15,3 +15,4 @@ export function ok(data: unknown = null, message = '操作成功'): Envelope {
 export function fail(code: number, message: string, data: unknown = null): Envelope {
   return { code, message, data };
 }
+

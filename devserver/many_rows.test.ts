@@ -68,3 +68,23 @@ describe('a list made long by the test control', () => {
     expect(res.json().message).toBe(message);
   });
 });
+
+describe('numbers kept with their digits', () => {
+  it('go out as written, in a route’s own reply and in a long list made of it', async () => {
+    const me = await driver('13800138002');
+    const raw = async () =>
+      (
+        await standIn!.app.inject({
+          method: 'POST',
+          url: '/app/api/warehouseLease/list',
+          headers: { token: standIn!.store.login('13800138002').token },
+          payload: { leaseType: 0, pageNo: 1, pageSize: 1000 },
+        })
+      ).body;
+    expect(await raw()).toContain('"totalArea":2000.0');
+    expect((await me.rows('/warehouseLease/list', 1200)).statusCode).toBe(200);
+    const long = await raw();
+    expect(long).not.toContain('isLosslessNumber');
+    expect(long.split('"totalArea":2000.0').length - 1).toBeGreaterThan(1);
+  });
+});

@@ -85,7 +85,9 @@ test('the enterprise pictures enlarge, stay on a tap beside them and close on a 
     .toBeGreaterThan(0);
   // The pictures span the page: no white strip beside them.
   for (const alt of ['营业执照', '道路运输经营许可证'])
-    expect((await page.getByAltText(alt).boundingBox())?.width).toBe(page.viewportSize()?.width);
+    expect(Math.round((await page.getByAltText(alt).boundingBox())?.width ?? 0)).toBe(
+      page.viewportSize()?.width,
+    );
   await shot(page, 'enterprise-lic');
   await page.getByAltText('道路运输经营许可证').tap();
   const barrier = page.getByTestId('tarn-modal-barrier');

@@ -222,7 +222,7 @@ export function carSourcesOf(store: Store, phone: string): CarSourceRecord[] {
 }
 
 /** Every account's car source with this id, whoever owns it. */
-function findAny(store: Store, id: string): CarSourceRecord | undefined {
+export function findAny(store: Store, id: string): CarSourceRecord | undefined {
   for (const list of tables(store).sources.values()) {
     const found = list.find((s) => s.id === id);
     if (found) return found;

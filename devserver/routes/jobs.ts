@@ -488,7 +488,7 @@ function favourite(api: Api, user: UserRecord, id: string, type: '1' | '2'): boo
   return collectTable(api).get(user.phone)?.get(id)?.type === type;
 }
 
-function postRow(post: Post, extra: Row = {}): Row {
+export function postRow(post: Post, extra: Row = {}): Row {
   return {
     id: post.id,
     ownerId: post.ownerId,
@@ -499,7 +499,7 @@ function postRow(post: Post, extra: Row = {}): Row {
   };
 }
 
-function cvRow(cv: Cv, extra: Row = {}): Row {
+export function cvRow(cv: Cv, extra: Row = {}): Row {
   return {
     id: cv.id,
     ownerId: cv.ownerId,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type StandIn } from '../app';
 import { SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
+import { leasePosts } from './warehouse_lease';
 
 let standIn: StandIn | undefined;
 afterEach(async () => {
@@ -103,5 +104,22 @@ describe('profiles', () => {
     for (const unknown of ['9999999', '', null]) {
       expect(await type(unknown)).toMatchObject({ code: 1001, message: '用户不存在' });
     }
+  });
+});
+
+describe("a user's posts", () => {
+  it('keep the digits of their numbers (a warehouse of 2000.0 m²)', async () => {
+    await as('13800138000');
+    const s = standIn!;
+    const { token } = s.store.login('13800138000');
+    const warehouse = leasePosts(s.store).find((p) => p.leaseType === 0 && String(p.totalArea) === '2000.0')!;
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/app/api/v1/user/userHomePageServerList',
+      headers: { token },
+      payload: { userLoginId: warehouse.ownerId, label: '7', pageNo: 1, pageSize: 1000 },
+    });
+    expect(res.body).toContain('"totalArea":2000.0');
+    expect(res.body).not.toContain('isLosslessNumber');
   });
 });

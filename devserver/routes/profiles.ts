@@ -76,6 +76,7 @@ export default function register(api: Api) {
     const p = readPaging(body);
     if (!p) return pagingRefused();
     const rows = postsOf(store, userId, label);
+    // Some kinds carry numbers whose digits must arrive as written (an area of 300.0).
     return ok({ list: pageRows(rows, p), total: rows.length });
   });
 }

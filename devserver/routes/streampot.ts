@@ -191,7 +191,7 @@ function focusOf(api: Api, user: UserRecord, s: Station): boolean {
 }
 
 /** The list and history row (18 keys). */
-function rowOf(viewerId: string, s: Station) {
+export function rowOf(viewerId: string, s: Station) {
   const mine = s.storeOwnerLoginId === viewerId;
   return {
     id: s.id,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { LosslessNumber, stringify } from 'lossless-json';
+import { LosslessNumber } from 'lossless-json';
 import type { Api } from '../api';
-import { type Envelope, fail, ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { SAMPLE_IMAGES } from '../files';
 import { pageRows, pagingRefused, readPaging } from '../paging';
 import { type Person, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
@@ -250,7 +250,7 @@ function seedOwn(store: Store, user: UserRecord): void {
 }
 
 /** A post as the server lists and details it. */
-function wire(post: LeasePost, focus: boolean): Record<string, unknown> {
+export function wire(post: LeasePost, focus: boolean): Record<string, unknown> {
   const common = {
     id: post.id,
     leaseType: post.leaseType,
@@ -297,11 +297,6 @@ function wire(post: LeasePost, focus: boolean): Record<string, unknown> {
   };
 }
 
-/** Replies with the digits of kept numbers (300.0 stays 300.0). */
-function send(reply: import('fastify').FastifyReply, envelope: Envelope): undefined {
-  void reply.type('application/json').send(stringify(envelope));
-  return undefined;
-}
 
 function leaseTypeOf(v: unknown): 0 | 1 | null {
   return v === 0 || v === '0' ? 0 : v === 1 || v === '1' ? 1 : null;
@@ -442,6 +437,11 @@ function ownPost(store: Store, user: UserRecord, id: string): LeasePost | string
 }
 
 /** Lists posts of one lease type for the caller (the profile pages' post lists use it). */
+/** Every lease post of the stand-in, of both types. */
+export function leasePosts(store: Store): readonly LeasePost[] {
+  return tables(store).posts;
+}
+
 export function leasePostsOf(store: Store, userId: string, leaseType: 0 | 1): Record<string, unknown>[] {
   return tables(store)
     .posts.filter((p) => p.ownerId === userId && p.leaseType === leaseType && p.publishStatus === '2')
@@ -452,7 +452,7 @@ export function leasePostsOf(store: Store, userId: string, leaseType: 0 | 1): Re
 export default function register(api: Api) {
   const focusOf = (user: UserRecord, id: string) => collectTable(api).get(user.phone)?.has(id) ?? false;
 
-  api.post('/warehouseLease/list', ({ store, user, body, reply }) => {
+  api.post('/warehouseLease/list', ({ store, user, body }) => {
     seedOwn(store, user!);
     const leaseType = leaseTypeOf(body.leaseType);
     if (leaseType === null) return fail(LEASE_BAD_REQUEST, '租赁类型错误');
@@ -462,10 +462,10 @@ export default function register(api: Api) {
       .posts.filter((p) => p.leaseType === leaseType && p.publishStatus === '2' && matches(p, body))
       .sort(newestFirst);
     const list = pageRows(rows, page).map((p) => wire(p, focusOf(user!, p.id)));
-    return send(reply, ok({ list, total: rows.length }));
+    return ok({ list, total: rows.length });
   });
 
-  api.post('/warehouseLease/history', ({ store, user, body, reply }) => {
+  api.post('/warehouseLease/history', ({ store, user, body }) => {
     seedOwn(store, user!);
     const leaseType = leaseTypeOf(body.leaseType);
     if (leaseType === null) return fail(LEASE_BAD_REQUEST, '租赁类型错误');
@@ -475,16 +475,16 @@ export default function register(api: Api) {
       .posts.filter((p) => p.leaseType === leaseType && p.ownerId === user!.userId)
       .sort(newestFirst);
     const list = pageRows(rows, page).map((p) => wire(p, focusOf(user!, p.id)));
-    return send(reply, ok({ list, total: rows.length }));
+    return ok({ list, total: rows.length });
   });
 
-  api.get('/warehouseLease/detail', ({ store, user, query, reply }) => {
+  api.get('/warehouseLease/detail', ({ store, user, query }) => {
     seedOwn(store, user!);
     const id = text(query.warehouseLeaseId);
     if (!id) return fail(LEASE_BAD_REQUEST, '信息id不能为空');
     const post = tables(store).posts.find((p) => p.id === id);
     if (!post) return fail(LEASE_BAD_REQUEST, '该信息不存在或已删除');
-    return send(reply, ok(wire(post, focusOf(user!, id))));
+    return ok(wire(post, focusOf(user!, id)));
   });
 
   api.post('/warehouseLease/publish', ({ store, user, body }) => {

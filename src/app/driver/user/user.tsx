@@ -20,7 +20,6 @@ export const User = namedPage('User', function User() {
   const state = usePageState(() => new UserState(context), { init: (s) => void s._fetchUser() });
   const { user } = state;
 
-  // Entries without an onTap open pages that are not part of the app yet (follows, car sources).
   return (
     <BaseScrolScaffold
       appBar={<CustomAppBar titles={['我的']} backgroundColor={TarnColors.pageGrey} hideBack />}
@@ -54,7 +53,12 @@ export const User = namedPage('User', function User() {
                   text="我的屏蔽"
                   onTap={() => state.openShield()}
                 />,
-                <IconTextButton key="guanzhu" icon="lib/images/icon_guanzhu.png" text="我的关注" />,
+                <IconTextButton
+                  key="guanzhu"
+                  icon="lib/images/icon_guanzhu.png"
+                  text="我的关注"
+                  onTap={() => state.openAttention()}
+                />,
                 <IconTextButton
                   key="route"
                   icon="lib/images/icon_tonghuajilu.png"

@@ -105,6 +105,21 @@ export class UserState extends ChangeNotifier {
     );
   }
 
+  /** "我的关注": what the user follows, each drawn with the card of its kind. */
+  openAttention(): void {
+    this.open(() =>
+      Promise.all([
+        import('../../../shared/orvmodule/attention/my_attention_list'),
+        import('./user_detail/user_atten_list_cells'),
+      ]).then(([page, cells]) =>
+        createElement(page.MyAttentionList, {
+          renderItem: (context, row, type) =>
+            cells.UserAttenListCells.myAttentionsRenderItem(context, type, row),
+        }),
+      ),
+    );
+  }
+
   /** "意见反馈": the hotline in the dialer. */
   callFeedback(): Promise<void> {
     return TarnUrlLaunch.call(settings.hotline);

@@ -5,6 +5,9 @@ import { Loading } from '../../../../pub_module/tips/loading';
 import { Toast } from '../../../../pub_module/tips/toast';
 import { FakeServer, type FakeReply } from '../../../../test_support/fake_server';
 import { LocalData } from '../../../basemodule/utils/local_data';
+import type { ProfileRenderItem } from '../../../orvmodule/view/user_detail_state';
+import { TARNNavigation } from '../../../orvmodule/utils/tarn_navigation';
+import { renderItemHook } from '../../services/bases/render_item_hook';
 import { SourceDetailModel } from '../models/source_detail_model';
 import {
   loadTimeText,
@@ -382,5 +385,30 @@ describe('call', () => {
     await state._fetchData();
     await state.call();
     expect(dialled).toEqual(['tel:13712345678']);
+  });
+});
+
+describe('查看名片', () => {
+  it("opens the shipper's profile with a renderer that asks the app's slot at each draw", async () => {
+    let loader: (() => Promise<unknown>) | undefined;
+    vi.spyOn(TARNNavigation, 'pushLazy').mockImplementation(async (_c, load) => {
+      loader = load;
+      return undefined;
+    });
+    const state = new SourceDetailState(ctx, '11', '');
+    state.record.goodsOwnerLoginId = '2000100';
+    state.openShipperProfile();
+    const page = (await loader!()) as { props: { id: string; renderItem: ProfileRenderItem } };
+    expect(page.props.id).toBe('2000100');
+    const before = renderItemHook.current;
+    try {
+      renderItemHook.current = null;
+      expect(page.props.renderItem(ctx, null, { id: 'a' }, 0)).toBeNull();
+      // Filled after the page opened: the next draw uses it.
+      renderItemHook.current = (_c, _t, row) => `card ${String(row.id)}`;
+      expect(page.props.renderItem(ctx, null, { id: 'a' }, 0)).toBe('card a');
+    } finally {
+      renderItemHook.current = before;
+    }
   });
 });

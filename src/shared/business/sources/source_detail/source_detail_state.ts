@@ -10,7 +10,8 @@ import { SingleFlight } from '../../../basemodule/utils/single_flight';
 import { failedLoadStatus, ResponseStatus } from '../../../basemodule/view/list/list_status';
 import { TarnUrlLaunch } from '../../../orvmodule/utils/tarn_url_launch';
 import { TARNNavigation } from '../../../orvmodule/utils/tarn_navigation';
-import { renderNoPost } from '../../../orvmodule/view/user_detail_state';
+import { type ProfileRenderItem, renderNoPost } from '../../../orvmodule/view/user_detail_state';
+import { renderItemHook } from '../../services/bases/render_item_hook';
 import { SourceDetailModel } from '../models/source_detail_model';
 import { COLLECT_GOODS_SOURCE, COLLECT_SHIPPER, GoodsDetailMixin } from './goods_detail_mixin';
 import { SourceDetailStore } from './source_detail_store';
@@ -184,18 +185,15 @@ export class SourceDetailState extends ChangeNotifier {
     return TarnUrlLaunch.call(this.record.contactPhone);
   }
 
-  /**
-   * "查看名片": the shipper's profile page is not in the app yet, so this opens nothing. Once
-   * `ShipperDetail` exists it is pushed here with `goodsOwnerLoginId` and the profile pages'
-   * common post renderer.
-   */
-  /** "查看名片": the shipper's profile; his posts are drawn once their cards exist. */
+  /** "查看名片": the shipper's profile, his posts drawn by the app's cards (through the shared slot). */
   openShipperProfile(): void {
     const id = this.record.goodsOwnerLoginId;
     if (id === '') return;
+    const renderItem: ProfileRenderItem = (context, type, row, index) =>
+      (renderItemHook.current ?? renderNoPost)(context, type, row, index);
     TARNNavigation.pushLazy(this.context, () =>
       import('../../user_detail/views/shipper_detail').then((m) =>
-        createElement(m.ShipperDetail, { id, renderItem: renderNoPost }),
+        createElement(m.ShipperDetail, { id, renderItem }),
       ),
     ).catch((error: unknown) => log('货主信息打开失败: ', error));
   }
