@@ -46,9 +46,13 @@ test.describe('我的关注', () => {
     await shot(page, 'profile-posts');
     await posts.first().tap();
     await expect(page.locator('[data-page="SourceDetail"]')).toHaveCount(2);
+    // Back to the main page one page at a time: each back closes the top page once it is there.
     await page.goBack();
+    await expect(page.locator('[data-page="SourceDetail"]')).toHaveCount(1);
     await page.goBack();
+    await expect(page.locator('[data-page="ShipperDetail"]')).toHaveCount(0);
     await page.goBack();
+    await expect(page.locator('[data-page="SourceDetail"]')).toHaveCount(0);
 
     // Both are in 我的关注 now, as its newest follows.
     const follows = (await sentWith(request, '/job/addEnshrine', token)).map(
