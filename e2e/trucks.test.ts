@@ -205,6 +205,7 @@ test.describe('车辆买卖', () => {
     );
     await expect(page.getByRole('img', { name: '已上传图片' })).toHaveCount(2);
     await page.getByPlaceholder('请简单介绍车辆使用情况...').fill('一手车，按时保养');
+    await shot(page, 'trucks-sell-form-top');
 
     await page.getByText('请选择', { exact: true }).first().tap();
     await page.getByText('常压罐车', { exact: true }).tap();
@@ -267,6 +268,13 @@ test.describe('车辆买卖', () => {
     await expect(mine).toHaveCount(0);
     const deleted = await sent(request, '/vehicleSaleOrBuy/deleteById', token);
     expect(deleted).toHaveLength(1);
+
+    // The wanted tab: the edit bar where the person was.
+    await page.getByRole('tab', { name: '买车信息' }).tap();
+    const wanted = page.getByTestId('buy-car-history').getByTestId('buy-car-card');
+    await expect(wanted.first()).toBeInViewport({ ratio: 1 });
+    await expect(wanted.first().getByRole('button', { name: '编辑' })).toBeVisible();
+    await shot(page, 'trucks-history-wanted');
     expect(errors).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type StandIn } from '../app';
 import { fileTable } from '../files';
 import { SALE_SEED_COUNT, WANTED_SEED_COUNT } from './truck_posts';
+import { accountTable } from './user_center';
 
 let standIn: StandIn | undefined;
 afterEach(async () => {
@@ -154,6 +155,15 @@ describe('own truck posts of the stand-in', () => {
     expect(detail.userId).toBe(me.user.userId);
     expect(detail.avatar).toBeNull();
     expect(detail.vehiclePrice).toBe(18.5);
+  });
+
+  it('shows the avatar the account has set beside what it publishes', async () => {
+    const { all, call, me } = await setup();
+    accountTable(standIn!.store).set(me.user.phone, { nickname: '王师傅', avatar: 'my-face', telephone: '' });
+    await call('publishOrUpdate', newSale());
+    const [head] = await all('saleList');
+    expect(head.avatar).toBe('my-face');
+    expect((await call('detail', { id: head.id })).data.avatar).toBe('my-face');
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { pageRows, pagingRefused, readPaging } from '../paging';
 import { type Person, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
 import type { Store, UserRecord } from '../store';
 import { collectTable } from './collect';
+import { accountTable } from './user_center';
 
 // Trucks for sale (saleType 1) and wanted (saleType 2): the two public lists with their filters,
 // the detail, and each account's own posts (publish or update, history, take down, delete). Every
@@ -317,7 +318,7 @@ function seedOwn(store: Store, user: UserRecord): void {
       status,
       ownerId: user.userId,
       ownerPhone: user.phone,
-      avatar: null,
+      avatar: avatarOf(store, user),
       publishDate: now - days * DAY,
       titleIntroduce: title,
       vehiclePrice: price,
@@ -364,6 +365,9 @@ function seedOwn(store: Store, user: UserRecord): void {
     });
   }
 }
+
+/** The avatar the account has set, shown beside its posts; null for none. */
+const avatarOf = (store: Store, user: UserRecord) => accountTable(store).get(user.phone)?.avatar || null;
 
 const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
 const firstPic = (pics: string | null) => pics?.split(',').find((p) => p.trim() !== '') ?? null;
@@ -616,7 +620,7 @@ export default function register(api: Api) {
       // The publisher is the caller, whatever the body says.
       ownerId: user!.userId,
       ownerPhone: user!.phone,
-      avatar: existing?.avatar ?? null,
+      avatar: avatarOf(store, user!),
       publishDate: Date.now(),
     };
     const all = truckPosts(store);
