@@ -213,3 +213,28 @@ test('发布 checks the form, then publishes back to a refreshed list; 发布历
   });
   expect(errors).toEqual([]);
 });
+
+test('a demand whose detail fails to load offers a retry that then shows it', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await openDemands(page, request, '13700137803');
+  let failures = 1;
+  await page.route('**/warehouseLease/detail**', (route) =>
+    failures-- > 0 ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+  );
+  const card = demands(page).getByTestId('rent-list-card').first();
+  const name = (await card.locator('.tarn-rent-list-card__name').textContent()) ?? '';
+  await card.tap();
+  await expect(title(page)).toHaveText('详细信息');
+  await expect(toast(page)).toBeVisible();
+  const failed = top(page).getByTestId('status-view');
+  await expect(failed).toHaveAttribute('data-status', 'error');
+  await expect(page.getByTestId('tarn-loading-barrier')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+  await shot(page, 'demand-detail-failed');
+
+  await failed.getByText('点击重试').tap();
+  const detail = top(page).getByTestId('find-rent-detail');
+  await expect(detail).toContainText('基础信息');
+  await expect(detail).toContainText(name);
+  expect(errors).toEqual([]);
+});

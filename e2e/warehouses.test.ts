@@ -216,3 +216,25 @@ test('发布 with two photos lists the warehouse; 发布历史 edits, takes down
   ).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a warehouse whose detail fails to load offers a retry that then shows it', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openWarehouses(page, request, '13700137903');
+  let failures = 1;
+  await page.route('**/warehouseLease/detail**', (route) =>
+    failures-- > 0 ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+  );
+  await warehouses(page).getByTestId('warehouse-card').first().tap();
+  await expect(title(page)).toHaveText('详细信息');
+  const failed = top(page).getByTestId('status-view');
+  await expect(failed).toHaveAttribute('data-status', 'error');
+  await expect(page.getByTestId('tarn-loading-barrier')).toHaveCount(0);
+  await shot(page, 'warehouse-detail-failed');
+
+  await failed.getByText('点击重试').tap();
+  await expect(top(page).getByTestId('warehouse-detail')).toContainText('基础信息');
+  expect(errors).toEqual([]);
+});
