@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { loginSession, seedPreferences, serverLog, shot } from './support';
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */
@@ -8,6 +8,15 @@ const title = (page: Page) =>
 const dialog = (page: Page) => page.getByTestId('area-dialog');
 const demands = (page: Page) => top(page).getByTestId('find-rent-list');
 const toast = (page: Page) => page.getByTestId('tarn-toast');
+
+/** Pixels between the header's "更新于" line and the publisher row of a detail page. */
+function spaceAbovePublisher(detail: Locator): Promise<number> {
+  return detail.evaluate((el) => {
+    const updated = el.querySelector('.tarn-rent-detail__updated')!.getBoundingClientRect();
+    const publisher = el.querySelector('[data-testid="publisher-row"]')!.getBoundingClientRect();
+    return Math.round(publisher.top - updated.bottom);
+  });
+}
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -73,6 +82,8 @@ test("求租信息: cards, an area filter, a demand's detail with favourite, cal
   await expect(detail).toContainText('求租位置');
   await expect(detail).toContainText('1200.50平');
   await expect(detail).toContainText('详细介绍');
+  // 36 points between the header and the publisher row.
+  expect(await spaceAbovePublisher(detail)).toBe(36);
   await shot(page, 'demand-detail');
 
   // Favoured or not, a tap flips the mark once the server agrees.
@@ -211,5 +222,30 @@ test('发布 checks the form, then publishes back to a refreshed list; 发布历
   expect((await mine(request, '/warehouseLease/deleteOrOffShelf', token)).at(-1)?.body).toMatchObject({
     manageType: 1,
   });
+  expect(errors).toEqual([]);
+});
+
+test('a demand whose detail fails to load offers a retry that then shows it', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await openDemands(page, request, '13700137803');
+  let failures = 1;
+  await page.route('**/warehouseLease/detail**', (route) =>
+    failures-- > 0 ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+  );
+  const card = demands(page).getByTestId('rent-list-card').first();
+  const name = (await card.locator('.tarn-rent-list-card__name').textContent()) ?? '';
+  await card.tap();
+  await expect(title(page)).toHaveText('详细信息');
+  await expect(toast(page)).toBeVisible();
+  const failed = top(page).getByTestId('status-view');
+  await expect(failed).toHaveAttribute('data-status', 'error');
+  await expect(page.getByTestId('tarn-loading-barrier')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+  await shot(page, 'demand-detail-failed');
+
+  await failed.getByText('点击重试').tap();
+  const detail = top(page).getByTestId('find-rent-detail');
+  await expect(detail).toContainText('基础信息');
+  await expect(detail).toContainText(name);
   expect(errors).toEqual([]);
 });

@@ -9,6 +9,15 @@ const dialog = (page: Page) => page.getByTestId('area-dialog');
 const warehouses = (page: Page) => top(page).getByTestId('warehouse-list');
 const row = (page: Page, label: string) => top(page).locator('[data-row]').filter({ hasText: label });
 
+/** Pixels between the header's "更新于" line and the publisher row of a detail page. */
+function spaceAbovePublisher(detail: Locator): Promise<number> {
+  return detail.evaluate((el) => {
+    const updated = el.querySelector('.tarn-warehouse-detail__updated')!.getBoundingClientRect();
+    const publisher = el.querySelector('[data-testid="publisher-row"]')!.getBoundingClientRect();
+    return Math.round(publisher.top - updated.bottom);
+  });
+}
+
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -77,6 +86,8 @@ test('出租信息: a detail with its numbers, pictures, favourite and call; 乙
   await expect(title(page)).toHaveText('详细信息');
   await expect(top(page).getByRole('button', { name: '图片1' })).toBeVisible();
   await expect(top(page).getByTestId('publisher-row')).toBeVisible();
+  // 36 points between the header and the publisher row.
+  expect(await spaceAbovePublisher(detail)).toBe(36);
   await shot(page, 'warehouse-detail');
   // Favoured or not, a tap flips the mark once the server agrees.
   const favoured = await top(page).getByTestId('service-favor').getAttribute('data-favor');
@@ -214,5 +225,27 @@ test('发布 with two photos lists the warehouse; 发布历史 edits, takes down
   await expect(
     top(page).getByTestId('find-rent-history-list').getByTestId('rent-history-card').first(),
   ).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a warehouse whose detail fails to load offers a retry that then shows it', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openWarehouses(page, request, '13700137903');
+  let failures = 1;
+  await page.route('**/warehouseLease/detail**', (route) =>
+    failures-- > 0 ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+  );
+  await warehouses(page).getByTestId('warehouse-card').first().tap();
+  await expect(title(page)).toHaveText('详细信息');
+  const failed = top(page).getByTestId('status-view');
+  await expect(failed).toHaveAttribute('data-status', 'error');
+  await expect(page.getByTestId('tarn-loading-barrier')).toHaveCount(0);
+  await shot(page, 'warehouse-detail-failed');
+
+  await failed.getByText('点击重试').tap();
+  await expect(top(page).getByTestId('warehouse-detail')).toContainText('基础信息');
   expect(errors).toEqual([]);
 });
