@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type StandIn } from '../app';
+import { makePng } from '../png';
 import { postsOf } from './profiles';
 import { WASH_SEED_COUNT } from './streampot';
 
@@ -217,5 +218,37 @@ describe('own stations', () => {
   it('a profile lists the listed stations under "8"', async () => {
     const listed = (await history()).data.list.filter((r) => r.publishStatus === '2').map((r) => r.id);
     expect(postsOf(standIn.store, users[ME], '8').map((r) => r.id)).toEqual(listed);
+  });
+});
+
+describe('photos of a station', () => {
+  it('show to other drivers once the station is published', async () => {
+    const boundary = '----washPhotoBoundary';
+    const payload = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="filename.jpg"\r\n` +
+          'Content-Type: image/jpeg\r\n\r\n',
+      ),
+      makePng(12, 8, [10, 20, 30], [200, 100, 50]),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const uploaded = await standIn.app.inject({
+      method: 'POST',
+      url: '/app/api/driver/file/upload?type=android&isprivate=3&filePath=a.jpg',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, token: tokens[ME] },
+      payload,
+    });
+    const id = uploaded.json<Reply<string>>().data;
+    const seenBy = async (phone: string) =>
+      (
+        await standIn.app.inject({
+          method: 'GET',
+          url: `/app/api//driver/file/getFile?fileInfoId=${id}`,
+          headers: { token: tokens[phone] },
+        })
+      ).statusCode;
+    expect(await seenBy(OTHER)).toBe(403);
+    expect((await post('publish', { ...NEW_STATION, storePics: [id] })).code).toBe(10000);
+    expect(await seenBy(OTHER)).toBe(200);
   });
 });

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
-import { SAMPLE_IMAGES } from '../files';
+import { fileTable, SAMPLE_IMAGES } from '../files';
 import { type Paging, pageRows, pagingRefused, readPaging } from '../paging';
 import { directory, type Person, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
 import type { Store, UserRecord } from '../store';
@@ -348,6 +348,7 @@ export default function register(api: Api) {
     };
     if (station) Object.assign(station, fields);
     else t.stations.push({ id: String(t.nextId++), ...fields });
+    fileTable(store).showOnPost(pics, user!.phone);
     return ok(null, '发布成功');
   });
 
