@@ -73,6 +73,14 @@ test.describe('chemical goods', () => {
     await expect(title(page)).toHaveText('详细信息');
     await expect(top(page).getByText('卖家介绍')).toBeVisible();
     await expect(top(page).getByRole('button', { name: '图片1' })).toBeVisible();
+    // Each picture has the page's full width, whatever the size of the image.
+    const headerWidth = (await top(page).locator('.tarn-goods-detail-header').boundingBox())?.width ?? 0;
+    await expect(top(page).locator('.tarn-detail-image [data-image-status]').first()).toHaveAttribute(
+      'data-image-status',
+      'ready',
+    );
+    const pictureWidth = (await top(page).getByRole('button', { name: '图片1' }).boundingBox())?.width ?? 0;
+    expect(Math.round(pictureWidth)).toBe(Math.round(headerWidth));
     await expect(top(page).getByTestId('publisher-row')).toBeVisible();
     await shot(page, 'chemical-goods-detail');
 

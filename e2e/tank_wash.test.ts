@@ -78,6 +78,14 @@ test.describe('tank-wash stations', () => {
     await expect(detail.getByText('手机号码')).toBeVisible();
     await expect(detail.getByText('详细介绍')).toBeVisible();
     await expect(detail.getByRole('button', { name: '图片1' })).toBeVisible();
+    // Each picture has the page's full width, whatever the size of the image.
+    const headerWidth = (await detail.locator('.tarn-wash-detail-header').boundingBox())?.width ?? 0;
+    await expect(top(page).locator('.tarn-detail-image [data-image-status]').first()).toHaveAttribute(
+      'data-image-status',
+      'ready',
+    );
+    const pictureWidth = (await detail.getByRole('button', { name: '图片1' }).boundingBox())?.width ?? 0;
+    expect(Math.round(pictureWidth)).toBe(Math.round(headerWidth));
     const tags = await detail.locator('.tarn-service-tag').allTextContents();
     expect(tags.slice(1)).toContain('洗罐');
     await shot(page, 'tank-wash-detail');
