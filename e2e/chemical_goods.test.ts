@@ -146,6 +146,13 @@ test.describe('chemical goods', () => {
     expect(Object.keys(published)).toHaveLength(22);
     expect(published).toMatchObject({ id: null, type: 1, cityName: '淄博市', focus: false });
     expect(published.picture).toHaveLength(1);
+    // The post's photo is seen by another driver, as the post is.
+    const { token: other } = await loginSession(request, '13700004303');
+    const photo = await request.get(
+      `/app/api//driver/file/getFile?fileInfoId=${(published.picture as string[])[0]}`,
+      { headers: { token: other } },
+    );
+    expect(photo.status()).toBe(200);
     const first = top(page).getByTestId('goods-list-sell').getByTestId('goods-card').first();
     await expect(first).toContainText('出售工业甲醇<b>50吨</b>');
     await expect(first).toContainText('王经理13700004302');

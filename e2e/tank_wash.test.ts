@@ -162,6 +162,13 @@ test.describe('tank-wash stations', () => {
     const first = cards(page).first();
     await expect(first).toContainText('张店<b>顺通</b>洗罐站');
     expect(await tagsOf(first)).toEqual(['洗罐', '维修']);
+    // The station's photo is seen by another driver, as the station is.
+    const { token: other } = await loginSession(request, '13700004403');
+    const photo = await request.get(
+      `/app/api//driver/file/getFile?fileInfoId=${(sent.storePics as string[])[0]}`,
+      { headers: { token: other } },
+    );
+    expect(photo.status()).toBe(200);
 
     await top(page).getByRole('button', { name: '发布历史' }).tap();
     await expect(title(page)).toHaveText('发布历史');
