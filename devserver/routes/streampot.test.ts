@@ -178,6 +178,19 @@ describe('own stations', () => {
     expect((await post('publish', { ...NEW_STATION, ...change })).message).toBe(message);
   });
 
+  it('an edit that leaves a kind unknown to the dictionary is taken back as it is', async () => {
+    const odd = (await history()).data.list.find((r) => r.serviceTypes.includes(4))!;
+    const loaded = (await detail(odd.id)).data;
+    const saved = await post('publish', { ...loaded, storeDescription: '新介绍' });
+    expect(saved.code).toBe(10000);
+    expect((await detail(odd.id)).data).toMatchObject({
+      serviceTypes: odd.serviceTypes,
+      storeDescription: '新介绍',
+    });
+    // A kind the station does not carry is still refused.
+    expect((await post('publish', { ...loaded, serviceTypes: [2, 5] })).message).toBe('服务类型参数错误');
+  });
+
   it("refuses another user's station and an unknown manageType", async () => {
     const theirs = (await history(OTHER)).data.list.find((r) => r.publishStatus === '2')!;
     expect((await post('publish', { ...NEW_STATION, id: theirs.id })).message).toBe('无权修改他人发布的网点');
