@@ -12,6 +12,8 @@ export interface StoredFile {
   isPrivate: boolean;
   /** The phone of the uploader; null for seeded files. */
   ownerPhone: string | null;
+  /** A private file shown on a published post: any logged-in user may read it. */
+  shownOnPost?: boolean;
   /** What the app named the file (its local path), kept only for the record. */
   name: string;
   uploadedAt: number;
@@ -114,6 +116,17 @@ export class FileTable {
 
   get(id: string): StoredFile | undefined {
     return this.files.get(id);
+  }
+
+  /**
+   * The photos of a post go to every driver who opens it: the publisher's own uploads among `ids`
+   * become readable by any logged-in user. Someone else's private file stays private.
+   */
+  showOnPost(ids: Iterable<string | null | undefined>, publisherPhone: string): void {
+    for (const id of ids) {
+      const file = id ? this.files.get(id) : undefined;
+      if (file?.isPrivate && file.ownerPhone === publisherPhone) file.shownOnPost = true;
+    }
   }
 
   get size(): number {

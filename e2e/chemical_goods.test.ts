@@ -73,6 +73,14 @@ test.describe('chemical goods', () => {
     await expect(title(page)).toHaveText('详细信息');
     await expect(top(page).getByText('卖家介绍')).toBeVisible();
     await expect(top(page).getByRole('button', { name: '图片1' })).toBeVisible();
+    // Each picture has the page's full width, whatever the size of the image.
+    const headerWidth = (await top(page).locator('.tarn-goods-detail-header').boundingBox())?.width ?? 0;
+    await expect(top(page).locator('.tarn-detail-image [data-image-status]').first()).toHaveAttribute(
+      'data-image-status',
+      'ready',
+    );
+    const pictureWidth = (await top(page).getByRole('button', { name: '图片1' }).boundingBox())?.width ?? 0;
+    expect(Math.round(pictureWidth)).toBe(Math.round(headerWidth));
     await expect(top(page).getByTestId('publisher-row')).toBeVisible();
     await shot(page, 'chemical-goods-detail');
 
@@ -138,6 +146,13 @@ test.describe('chemical goods', () => {
     expect(Object.keys(published)).toHaveLength(22);
     expect(published).toMatchObject({ id: null, type: 1, cityName: '淄博市', focus: false });
     expect(published.picture).toHaveLength(1);
+    // The post's photo is seen by another driver, as the post is.
+    const { token: other } = await loginSession(request, '13700004303');
+    const photo = await request.get(
+      `/app/api//driver/file/getFile?fileInfoId=${(published.picture as string[])[0]}`,
+      { headers: { token: other } },
+    );
+    expect(photo.status()).toBe(200);
     const first = top(page).getByTestId('goods-list-sell').getByTestId('goods-card').first();
     await expect(first).toContainText('出售工业甲醇<b>50吨</b>');
     await expect(first).toContainText('王经理13700004302');

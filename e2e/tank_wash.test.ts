@@ -78,6 +78,14 @@ test.describe('tank-wash stations', () => {
     await expect(detail.getByText('手机号码')).toBeVisible();
     await expect(detail.getByText('详细介绍')).toBeVisible();
     await expect(detail.getByRole('button', { name: '图片1' })).toBeVisible();
+    // Each picture has the page's full width, whatever the size of the image.
+    const headerWidth = (await detail.locator('.tarn-wash-detail-header').boundingBox())?.width ?? 0;
+    await expect(top(page).locator('.tarn-detail-image [data-image-status]').first()).toHaveAttribute(
+      'data-image-status',
+      'ready',
+    );
+    const pictureWidth = (await detail.getByRole('button', { name: '图片1' }).boundingBox())?.width ?? 0;
+    expect(Math.round(pictureWidth)).toBe(Math.round(headerWidth));
     const tags = await detail.locator('.tarn-service-tag').allTextContents();
     expect(tags.slice(1)).toContain('洗罐');
     await shot(page, 'tank-wash-detail');
@@ -154,6 +162,13 @@ test.describe('tank-wash stations', () => {
     const first = cards(page).first();
     await expect(first).toContainText('张店<b>顺通</b>洗罐站');
     expect(await tagsOf(first)).toEqual(['洗罐', '维修']);
+    // The station's photo is seen by another driver, as the station is.
+    const { token: other } = await loginSession(request, '13700004403');
+    const photo = await request.get(
+      `/app/api//driver/file/getFile?fileInfoId=${(sent.storePics as string[])[0]}`,
+      { headers: { token: other } },
+    );
+    expect(photo.status()).toBe(200);
 
     await top(page).getByRole('button', { name: '发布历史' }).tap();
     await expect(title(page)).toHaveText('发布历史');

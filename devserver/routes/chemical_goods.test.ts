@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type StandIn } from '../app';
+import { makePng } from '../png';
 import { BUY_SEED_COUNT, SELL_SEED_COUNT } from './chemical_goods';
 import { postsOf } from './profiles';
 
@@ -244,5 +245,59 @@ describe('own posts', () => {
     const buy = (await history(2)).data.list.filter((r) => r.status === 2).map((r) => r.id);
     expect(postsOf(standIn.store, users[ME], '9').map((r) => r.id)).toEqual(sell);
     expect(postsOf(standIn.store, users[ME], '10').map((r) => r.id)).toEqual(buy);
+  });
+});
+
+describe('photos of a post', () => {
+  const boundary = '----goodsPhotoBoundary';
+  const uploadAs = async (phone: string) => {
+    const png = makePng(12, 8, [10, 20, 30], [200, 100, 50]);
+    const payload = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="filename.jpg"\r\n` +
+          'Content-Type: image/jpeg\r\n\r\n',
+      ),
+      png,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const res = await standIn.app.inject({
+      method: 'POST',
+      url: '/app/api/driver/file/upload?type=android&isprivate=3&filePath=a.jpg',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, token: tokens[phone] },
+      payload,
+    });
+    return res.json<Reply<string>>().data;
+  };
+  const fetchAs = async (id: string, phone: string) =>
+    (
+      await standIn.app.inject({
+        method: 'GET',
+        url: `/app/api//driver/file/getFile?fileInfoId=${id}`,
+        headers: { token: tokens[phone] },
+      })
+    ).statusCode;
+
+  it('show to other drivers once published; a post naming someone else’s upload does not expose it', async () => {
+    const THIRD = '13700137000';
+    const res = await standIn.app.inject({
+      method: 'POST',
+      url: '/__test/session',
+      payload: { phone: THIRD },
+    });
+    tokens[THIRD] = res.json().token;
+
+    const mine = await uploadAs(ME);
+    const unpublished = await uploadAs(ME);
+    // Before any post uses it, an upload is the uploader's alone.
+    expect(await fetchAs(mine, OTHER)).toBe(403);
+    expect((await call('publishChemicalIndustry', { ...NEW_POST, picture: [mine] })).code).toBe(10000);
+    expect(await fetchAs(mine, OTHER)).toBe(200);
+    expect(await fetchAs(mine, ME)).toBe(200);
+
+    // Another user cannot publish his way to a private file that is not his.
+    const theirs = { ...NEW_POST, ownerPhone: OTHER, picture: [unpublished] };
+    expect((await call('publishChemicalIndustry', theirs, OTHER)).code).toBe(10000);
+    expect(await fetchAs(unpublished, THIRD)).toBe(403);
+    expect(await fetchAs(unpublished, ME)).toBe(200);
   });
 });

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
-import { SAMPLE_IMAGES } from '../files';
+import { fileTable, SAMPLE_IMAGES } from '../files';
 import { type Paging, pageRows, pagingRefused, readPaging } from '../paging';
 import { directory, type Person, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
 import type { Store, UserRecord } from '../store';
@@ -355,6 +355,7 @@ export default function register(api: Api) {
     };
     if (post) Object.assign(post, fields);
     else t.posts.push({ id: String(t.nextId++), ...fields });
+    fileTable(store).showOnPost(picture, user!.phone);
     return ok(null, '发布成功');
   });
 

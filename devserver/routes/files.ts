@@ -48,7 +48,7 @@ export default function register(api: Api) {
       }
       if (file.isPrivate) {
         if (!user) return sessionEnded();
-        if (file.ownerPhone !== null && file.ownerPhone !== user.phone) {
+        if (file.ownerPhone !== null && file.ownerPhone !== user.phone && !file.shownOnPost) {
           void reply.code(403);
           return fail(FILE_NOT_FOUND, '无权查看该文件');
         }

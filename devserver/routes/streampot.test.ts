@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type StandIn } from '../app';
+import { makePng } from '../png';
 import { postsOf } from './profiles';
 import { WASH_SEED_COUNT } from './streampot';
 
@@ -177,6 +178,19 @@ describe('own stations', () => {
     expect((await post('publish', { ...NEW_STATION, ...change })).message).toBe(message);
   });
 
+  it('an edit that leaves a kind unknown to the dictionary is taken back as it is', async () => {
+    const odd = (await history()).data.list.find((r) => r.serviceTypes.includes(4))!;
+    const loaded = (await detail(odd.id)).data;
+    const saved = await post('publish', { ...loaded, storeDescription: '新介绍' });
+    expect(saved.code).toBe(10000);
+    expect((await detail(odd.id)).data).toMatchObject({
+      serviceTypes: odd.serviceTypes,
+      storeDescription: '新介绍',
+    });
+    // A kind the station does not carry is still refused.
+    expect((await post('publish', { ...loaded, serviceTypes: [2, 5] })).message).toBe('服务类型参数错误');
+  });
+
   it("refuses another user's station and an unknown manageType", async () => {
     const theirs = (await history(OTHER)).data.list.find((r) => r.publishStatus === '2')!;
     expect((await post('publish', { ...NEW_STATION, id: theirs.id })).message).toBe('无权修改他人发布的网点');
@@ -217,5 +231,37 @@ describe('own stations', () => {
   it('a profile lists the listed stations under "8"', async () => {
     const listed = (await history()).data.list.filter((r) => r.publishStatus === '2').map((r) => r.id);
     expect(postsOf(standIn.store, users[ME], '8').map((r) => r.id)).toEqual(listed);
+  });
+});
+
+describe('photos of a station', () => {
+  it('show to other drivers once the station is published', async () => {
+    const boundary = '----washPhotoBoundary';
+    const payload = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="filename.jpg"\r\n` +
+          'Content-Type: image/jpeg\r\n\r\n',
+      ),
+      makePng(12, 8, [10, 20, 30], [200, 100, 50]),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const uploaded = await standIn.app.inject({
+      method: 'POST',
+      url: '/app/api/driver/file/upload?type=android&isprivate=3&filePath=a.jpg',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, token: tokens[ME] },
+      payload,
+    });
+    const id = uploaded.json<Reply<string>>().data;
+    const seenBy = async (phone: string) =>
+      (
+        await standIn.app.inject({
+          method: 'GET',
+          url: `/app/api//driver/file/getFile?fileInfoId=${id}`,
+          headers: { token: tokens[phone] },
+        })
+      ).statusCode;
+    expect(await seenBy(OTHER)).toBe(403);
+    expect((await post('publish', { ...NEW_STATION, storePics: [id] })).code).toBe(10000);
+    expect(await seenBy(OTHER)).toBe(200);
   });
 });

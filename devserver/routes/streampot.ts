@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
-import { SAMPLE_IMAGES } from '../files';
+import { fileTable, SAMPLE_IMAGES } from '../files';
 import { type Paging, pageRows, pagingRefused, readPaging } from '../paging';
 import { directory, type Person, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
 import type { Store, UserRecord } from '../store';
@@ -301,10 +301,19 @@ export default function register(api: Api) {
 
   api.post('/streampot/publish', ({ store, user, body }) => {
     const t = ensureOwn(store, user!);
+    const id = idText(body.id);
+    let station: Station | undefined;
+    if (id) {
+      station = t.stations.find((s) => s.id === id);
+      if (!station) return fail(WASH_NOT_FOUND, '该网点不存在');
+      if (station.storeOwnerLoginId !== user!.userId) return fail(WASH_FORBIDDEN, '无权修改他人发布的网点');
+    }
     const rawKinds = Array.isArray(body.serviceTypes) ? body.serviceTypes : [];
     const kinds = rawKinds.map((k) => (typeof k === 'string' ? Number(k) : k));
     if (kinds.length === 0) return fail(WASH_BAD_REQUEST, '请选择服务类型');
-    if (!kinds.every((k) => typeof k === 'number' && KNOWN_KINDS.has(k)))
+    // A kind the station already carries is taken back as it is, known or not.
+    const allowed = (k: number) => KNOWN_KINDS.has(k) || (station?.serviceTypes.includes(k) ?? false);
+    if (!kinds.every((k) => typeof k === 'number' && allowed(k)))
       return fail(WASH_BAD_REQUEST, '服务类型参数错误');
     const storeName = textOrNull(body.storeName)?.trim() ?? '';
     if (!storeName) return fail(WASH_BAD_REQUEST, '请输入店铺名称');
@@ -318,13 +327,6 @@ export default function register(api: Api) {
       return fail(WASH_BAD_REQUEST, `详细介绍不能超过${MAX_DESCRIPTION}字`);
     const pics = (Array.isArray(body.storePics) ? body.storePics : []).map(idText).filter((p) => p !== '');
     if (pics.length > MAX_PICTURES) return fail(WASH_BAD_REQUEST, `图片最多上传${MAX_PICTURES}张`);
-    const id = idText(body.id);
-    let station: Station | undefined;
-    if (id) {
-      station = t.stations.find((s) => s.id === id);
-      if (!station) return fail(WASH_NOT_FOUND, '该网点不存在');
-      if (station.storeOwnerLoginId !== user!.userId) return fail(WASH_FORBIDDEN, '无权修改他人发布的网点');
-    }
     // The owner is the token's user, whatever the body names.
     const fields = {
       storeOwnerLoginId: user!.userId,
@@ -348,6 +350,7 @@ export default function register(api: Api) {
     };
     if (station) Object.assign(station, fields);
     else t.stations.push({ id: String(t.nextId++), ...fields });
+    fileTable(store).showOnPost(pics, user!.phone);
     return ok(null, '发布成功');
   });
 
