@@ -626,6 +626,8 @@ export default function register(api: Api) {
     const all = truckPosts(store);
     if (existing) all[all.indexOf(existing)] = post;
     else all.push(post);
+    // A post's photos are shown to everyone who opens it.
+    files.showOnPost(pics, user!.phone);
     return ok(null, existing ? '修改成功' : '发布成功');
   });
 

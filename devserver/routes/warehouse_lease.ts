@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { LosslessNumber } from 'lossless-json';
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
-import { SAMPLE_IMAGES } from '../files';
+import { fileTable, SAMPLE_IMAGES } from '../files';
 import { pageRows, pagingRefused, readPaging } from '../paging';
 import { type Person, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
 import type { Store, UserRecord } from '../store';
@@ -525,6 +525,8 @@ export default function register(api: Api) {
     post.totalArea = numberOf(body.totalArea);
     if (leaseType === 1) post.demand = fields as LeasePost['demand'];
     else post.warehouse = fields as LeasePost['warehouse'];
+    // A warehouse's photos are shown to everyone who opens it.
+    if (post.warehouse) fileTable(store).showOnPost(post.warehouse.warehousePics, user!.phone);
     return ok(post.id, '发布成功');
   });
 
