@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { loginSession, seedPreferences, sentWith, shot } from './support';
+import { armFault, loginSession, seedPreferences, sentWith, shot } from './support';
 
 type Row = Record<string, unknown>;
 
@@ -109,4 +109,21 @@ test('a post without company shows 暂无公司信息, and the phone when there 
   await expect(card(page).getByTestId('publisher-row')).toContainText(
     String(row.nickName ?? row.publishPhone),
   );
+});
+
+test('a post that fails to load offers a retry under 详细信息, then shows the post', async ({
+  page,
+  request,
+}) => {
+  const token = await openServices(page, request, '13700137703');
+  const [post] = await newestPosts(request, token);
+  await armFault(request, '/job/recruitDetail', { kind: 'status', status: 502 }, 1, { token });
+  await page
+    .locator(`[data-testid="tab-page-shop"] [data-testid="recruit-card"][data-id="${String(post.id)}"]`)
+    .tap();
+  await expect(detail(page).getByText('点击重试')).toBeVisible();
+  await expect(detail(page).getByText('详细信息')).toBeVisible();
+  await shot(page, 'jobs-recruit-detail-failed');
+  await detail(page).getByText('点击重试').tap();
+  await expect(card(page).getByText(String(post.positionName), { exact: true })).toBeVisible();
 });
