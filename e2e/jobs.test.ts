@@ -116,14 +116,16 @@ test('a post that fails to load offers a retry under 详细信息, then shows th
   request,
 }) => {
   const token = await openServices(page, request, '13700137703');
-  const [post] = await newestPosts(request, token);
+  // The first card the list shows (a journey beside this one may publish a post meanwhile).
+  const first = page.locator('[data-testid="tab-page-shop"] [data-testid="recruit-card"]').first();
+  const id = await first.getAttribute('data-id');
+  const post = (await newestPosts(request, token)).find((p) => String(p.id) === id);
+  expect(post).toBeDefined();
   await armFault(request, '/job/recruitDetail', { kind: 'status', status: 502 }, 1, { token });
-  await page
-    .locator(`[data-testid="tab-page-shop"] [data-testid="recruit-card"][data-id="${String(post.id)}"]`)
-    .tap();
+  await first.tap();
   await expect(detail(page).getByText('点击重试')).toBeVisible();
   await expect(detail(page).getByText('详细信息')).toBeVisible();
   await shot(page, 'jobs-recruit-detail-failed');
   await detail(page).getByText('点击重试').tap();
-  await expect(card(page).getByText(String(post.positionName), { exact: true })).toBeVisible();
+  await expect(card(page).getByText(String(post?.positionName), { exact: true })).toBeVisible();
 });
