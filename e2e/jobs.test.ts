@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { loginSession, seedPreferences, sentWith, shot } from './support';
+import { armFault, loginSession, seedPreferences, sentWith, shot } from './support';
 
 type Row = Record<string, unknown>;
 
@@ -109,4 +109,23 @@ test('a post without company shows 暂无公司信息, and the phone when there 
   await expect(card(page).getByTestId('publisher-row')).toContainText(
     String(row.nickName ?? row.publishPhone),
   );
+});
+
+test('a post that fails to load offers a retry under 详细信息, then shows the post', async ({
+  page,
+  request,
+}) => {
+  const token = await openServices(page, request, '13700137703');
+  // The first card the list shows (a journey beside this one may publish a post meanwhile).
+  const first = page.locator('[data-testid="tab-page-shop"] [data-testid="recruit-card"]').first();
+  const id = await first.getAttribute('data-id');
+  const post = (await newestPosts(request, token)).find((p) => String(p.id) === id);
+  expect(post).toBeDefined();
+  await armFault(request, '/job/recruitDetail', { kind: 'status', status: 502 }, 1, { token });
+  await first.tap();
+  await expect(detail(page).getByText('点击重试')).toBeVisible();
+  await expect(detail(page).getByText('详细信息')).toBeVisible();
+  await shot(page, 'jobs-recruit-detail-failed');
+  await detail(page).getByText('点击重试').tap();
+  await expect(card(page).getByText(String(post?.positionName), { exact: true })).toBeVisible();
 });

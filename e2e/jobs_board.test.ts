@@ -183,6 +183,8 @@ test('求职信息: a first CV through the editor, then 发布 opens it; a visit
   const token = await openBoard(page, request, '13700137803');
   await board(page).getByRole('tab', { name: '求职信息' }).tap();
   await expect(cvs(page)).toHaveCount(10);
+  await expect(cvs(page).first()).toBeInViewport({ ratio: 1 });
+  await shot(page, 'jobs-cv-list');
 
   // No CV yet: 发布 opens the editor.
   await board(page).getByTestId('cv-list').getByRole('button', { name: '发布' }).tap();

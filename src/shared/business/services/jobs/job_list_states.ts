@@ -19,7 +19,10 @@ export function listFilter(model: TabFilterModel): JsonMap {
   };
 }
 
-/** A list of the talent board: pages of 10, reloaded whenever its tab's filter changes. */
+/**
+ * A list of the talent board: pages of 10, reloaded whenever its tab's filter changes. A failed
+ * page ends in the fail status, so a failed page 2 is not taken for the end of the list.
+ */
 abstract class JobListState<R> extends FlutterListState<R> {
   constructor(
     context: PageContext | null,
@@ -47,7 +50,7 @@ abstract class JobListState<R> extends FlutterListState<R> {
 
 export class RecruitListState extends JobListState<RecruitDetailModel> {
   fetchData(page: number): Promise<RecruitDetailModel[]> {
-    return JobsRepo.fetchRecruitList(page, { filter: listFilter(this.filterModel) });
+    return JobsRepo.fetchRecruitList(page, { filter: listFilter(this.filterModel), failure: 'throw' });
   }
 
   openDetail(post: RecruitDetailModel): Promise<void> {
@@ -66,7 +69,7 @@ export class RecruitListState extends JobListState<RecruitDetailModel> {
 
 export class CVListState extends JobListState<CVModel> {
   fetchData(page: number): Promise<CVModel[]> {
-    return JobsRepo.fetchCVList(listFilter(this.filterModel), page);
+    return JobsRepo.fetchCVList(listFilter(this.filterModel), page, { failure: 'throw' });
   }
 
   openDetail(cv: CVModel): Promise<void> {

@@ -6,6 +6,7 @@ import { FakeServer, ok, refused } from '../../../../test_support/fake_server';
 import { pageOpened } from '../../../../test_support/pages';
 import { AddressModel } from '../../../basemodule/models/address_model';
 import { DictUtil } from '../../../basemodule/utils/dict_util';
+import { ListStatus } from '../../../basemodule/view/list/list_status';
 import { type SelectItem, SelectSection } from '../../../orvmodule/view/picker/filter_sections';
 import { FilterController } from '../bases/views/filter_bar';
 import { ActionType } from '../bases/views/card_edit_bar';
@@ -195,6 +196,31 @@ describe('board lists', () => {
     expect(server.bodies('/job/listJobs').at(-1)).toMatchObject({ pageNo: 1, pageSize: 10, jobStatus: 2 });
     expect(posts.dataList).toHaveLength(20);
     for (const off of offs) off();
+  });
+
+  it.each([
+    ['recruitment', '/job/listRecruit', (c: FilterController) => new RecruitListState(null, c.tab0)],
+    ['CV', '/job/listJobs', (c: FilterController) => new CVListState(null, c.tab1)],
+  ] as const)('a %s page that fails to load keeps the list open for another try', async (_, path, make) => {
+    const ten = ok({ list: Array.from({ length: 10 }, (_, i) => ({ id: `R${i}` })) });
+    server.queue(path, ten, new Error('offline'), ten);
+    const state = make(new FilterController());
+    await state.onRefresh();
+    await state.onLoading();
+    // A failure, not the end of the list: the footer offers no "没有更多数据了".
+    expect(state.listStatus).toBe(ListStatus.fail);
+    expect(state.dataList).toHaveLength(10);
+    await state.onLoading();
+    expect(server.bodies(path).map((b) => b.pageNo)).toEqual([1, 2, 2]);
+    expect(state.dataList).toHaveLength(20);
+  });
+
+  it('shows an empty first page as no data, not as a failure', async () => {
+    server.on('/job/listJobs', ok({ list: [] }));
+    const state = new CVListState(null, new FilterController().tab1);
+    await state.onRefresh();
+    expect(state.listStatus).not.toBe(ListStatus.fail);
+    expect(state.dataList).toHaveLength(0);
   });
 
   it.each([

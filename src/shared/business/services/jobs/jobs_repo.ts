@@ -28,10 +28,25 @@ function pageBody(page: number, filter?: JsonMap): JsonMap {
   return { pageNo: page, pageSize: JOBS_PAGE_SIZE, ...filter };
 }
 
+/** A list page whose request failed, for a list that tells a failure from an empty page. */
+export class JobsListFailed extends Error {}
+
+/** How a list call answers a failed request: no rows (the default), or `JobsListFailed`. */
+export interface JobsListOptions {
+  failure?: 'empty' | 'throw';
+}
+
 /** The rows of a list page; a failed request gives none (nothing is shown: there is no page context). */
-async function rows<T>(path: string, body: JsonMap, read: (json: JsonMap) => T): Promise<T[]> {
+async function rows<T>(
+  path: string,
+  body: JsonMap,
+  read: (json: JsonMap) => T,
+  options: JobsListOptions = {},
+): Promise<T[]> {
   const result = await postRows(path, body, read);
-  return result === false ? [] : result;
+  if (result !== false) return result;
+  if (options.failure === 'throw') throw new JobsListFailed(`${path} 请求失败`);
+  return [];
 }
 
 /** One record, or null when the request failed or the reply is no object. */
@@ -46,8 +61,11 @@ async function record<T>(
 }
 
 export const JobsRepo = {
-  fetchRecruitList(page: number, { filter }: { filter?: JsonMap } = {}): Promise<RecruitDetailModel[]> {
-    return rows(JobsPaths.listRecruit, pageBody(page, filter), RecruitDetailModel.read);
+  fetchRecruitList(
+    page: number,
+    { filter, ...options }: { filter?: JsonMap } & JobsListOptions = {},
+  ): Promise<RecruitDetailModel[]> {
+    return rows(JobsPaths.listRecruit, pageBody(page, filter), RecruitDetailModel.read, options);
   },
 
   /** The user's own posts, on the shelf or not. */
@@ -55,8 +73,8 @@ export const JobsRepo = {
     return rows(JobsPaths.listHistoryRecruit, pageBody(page), RecruitDetailModel.read);
   },
 
-  fetchCVList(filter: JsonMap, page: number): Promise<CVModel[]> {
-    return rows(JobsPaths.listJobs, pageBody(page, filter), CVModel.read);
+  fetchCVList(filter: JsonMap, page: number, options?: JobsListOptions): Promise<CVModel[]> {
+    return rows(JobsPaths.listJobs, pageBody(page, filter), CVModel.read, options);
   },
 
   fetchRecruitDetail(id: string): Promise<RecruitDetailModel | null> {
