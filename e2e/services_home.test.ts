@@ -22,6 +22,8 @@ test.describe('服务', () => {
     for (const img of await shop.locator('.tarn-shop-tile-icon').all())
       await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.naturalWidth)).toBeGreaterThan(0);
     await expect(shop.getByTestId('scroll-banner')).toBeVisible();
+    // The recruitment posts load under the banner, in the order the server lists them.
+    await expect(shop.getByTestId('recruit-card').first()).toBeVisible();
     await shot(page, 'services-home');
 
     await tiles.filter({ hasText: '全部' }).tap();
@@ -38,6 +40,7 @@ test.describe('服务', () => {
       '企业信息',
     );
     await expect(page.getByAltText('营业执照')).toBeVisible();
+    await shot(page, 'services-enterprise-lic');
     await page.goBack();
     await expect(page.locator('[data-page="EnterpriseLic"]')).toHaveCount(0);
     // Last: the browser's stand-in dialer follows a tel: link.
