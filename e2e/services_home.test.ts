@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { loginSession, seedPreferences, shot } from './support';
+import { armFault, loginSession, pullToRefresh, seedPreferences, shot } from './support';
 
 test.describe('服务', () => {
   test('危化服务: four tiles and the banner; 全部 shows all five kinds, the banner dials the hotline, 企业信息 opens', async ({
@@ -49,4 +49,23 @@ test.describe('服务', () => {
       .poll(() => page.evaluate(() => window.__tarnDialer?.launched() ?? []))
       .toEqual(['tel:400-818-6688']);
   });
+});
+
+test('服务 whose recruitment posts do not load keeps its tiles and banner; a pull loads them', async ({
+  page,
+  request,
+}) => {
+  const phone = '13700134002';
+  const { token } = await loginSession(request, phone);
+  await armFault(request, '/job/listRecruit', { kind: 'status', status: 502 }, 1, { token });
+  await seedPreferences(page, { _kAgree: true, token, phone }, { once: true });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '服务' }).tap();
+  const shop = page.getByTestId('tab-page-shop');
+  await expect(shop.locator('.tarn-shop-tiles').getByRole('button')).toHaveCount(4);
+  await expect(shop.getByTestId('scroll-banner')).toBeVisible();
+  await expect(shop.getByTestId('recruit-card')).toHaveCount(0);
+  await shot(page, 'services-home-failed');
+  await pullToRefresh(page);
+  await expect(shop.getByTestId('recruit-card').first()).toBeVisible();
 });
