@@ -18,7 +18,7 @@ async function setup() {
   standIn = await buildServer({});
   const s = standIn;
   const token = (phone: string) => s.store.login(phone).token;
-  const tokens = { [ME]: token(ME), [OTHER]: token(OTHER) };
+  const tokens: Record<string, string> = { [ME]: token(ME), [OTHER]: token(OTHER) };
   const upload = async (phone: string) => {
     const boundary = '----postPhotoBoundary';
     const payload = Buffer.concat([
