@@ -5,12 +5,19 @@
 // until the page is on screen, so the rows are drawn on screen.
 import type { Browser, Page } from 'playwright-core';
 import { SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../devserver/people';
-import { FRAME_WATCH, type Figure, FLING_PX, FLING_SPEED } from './list_render';
+import {
+  type Figure,
+  fling,
+  holdReplies,
+  loggedIn,
+  openPhonePage,
+  postJson,
+  replyToRowsMs,
+  sessionToken,
+  slowCpu,
+} from './bench_page';
 
-const CPU_SLOWDOWN = 4;
 const ROWS = 1000;
-const STORAGE_PREFIX = 'CapacitorStorage.';
-const BOOL_PREFIX = '\u0000bool:';
 
 interface ListPage {
   name: string;
@@ -217,43 +224,19 @@ interface PageRun {
 }
 
 async function runPage(browser: Browser, origin: string, list: ListPage, phone: string): Promise<PageRun> {
-  const control = (path: string, body: unknown) =>
-    fetch(`${origin}/__test/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  const { token } = (await (await control('session', { phone })).json()) as { token: string };
+  const control = (path: string, body: unknown) => postJson(`${origin}/__test/${path}`, body);
+  const token = await sessionToken(origin, phone);
   const post: Post = async (path, body) =>
-    (await (
-      await fetch(`${origin}/app/api${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', token },
-        body: JSON.stringify(body),
-      })
-    ).json()) as { code?: number; data?: unknown };
+    (await postJson(`${origin}/app/api${path}`, body, { token })) as { code?: number; data?: unknown };
   await list.seed?.(post);
   for (const path of list.paths) await control('rows', { phone, path, count: ROWS });
 
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+  const { context, page, cdp } = await openPhonePage(browser, {
+    preferences: loggedIn(token, phone),
+    init: [PROBE],
+    slow: false,
   });
   try {
-    const entries = {
-      [`${STORAGE_PREFIX}_kAgree`]: `${BOOL_PREFIX}true`,
-      [`${STORAGE_PREFIX}token`]: token,
-      [`${STORAGE_PREFIX}phone`]: phone,
-    };
-    await context.addInitScript(
-      `for (const [k, v] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(k, v);`,
-    );
-    await context.addInitScript(PROBE);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     await page.goto(origin, { waitUntil: 'load' });
     await page.getByRole('tab', { name: '找货' }).waitFor({ timeout: 60_000 });
     // 找货's first load puts the blocking overlay up a moment after the tabs show.
@@ -261,23 +244,13 @@ async function runPage(browser: Browser, origin: string, list: ListPage, phone: 
     await page
       .locator('[data-testid="tarn-loading-barrier"]')
       .waitFor({ state: 'detached', timeout: 60_000 });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    for (const path of list.paths)
-      await page.route(`**${path}`, async (route) => {
-        await held;
-        await route.continue();
-      });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const releases = await Promise.all(list.paths.map((path) => holdReplies(page, `**${path}`)));
+    await slowCpu(cdp);
     await list.open(page, async () => {
       await page.evaluate(`window.__listPageBench.arm(${JSON.stringify(list.paths)})`);
     });
-    release();
-    await page.waitForFunction('window.__listPageBench.rowsAt > 0', undefined, { timeout: 90_000 });
-    const probe = await page.evaluate<{ replyAt: number; rowsAt: number }>('window.__listPageBench');
-    if (probe.replyAt <= 0) throw new Error(`${list.name}: rows drawn before its reply was seen`);
+    for (const release of releases) release();
+    const replyToRows = await replyToRowsMs(page, list.name, '__listPageBench');
     await page.waitForTimeout(500);
     const box = await page.evaluate<{ x: number; y: number } | null>(`(() => {
       // The new list on screen (a page may hold lists of other tabs beside it).
@@ -304,17 +277,7 @@ async function runPage(browser: Browser, origin: string, list: ListPage, phone: 
     }
     if (PROFILE) await cdp.send('Profiler.enable');
     if (PROFILE) await cdp.send('Profiler.start');
-    await page.evaluate(FRAME_WATCH);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x),
-      y: Math.round(box.y),
-      yDistance: -FLING_PX,
-      speed: FLING_SPEED,
-      gestureSourceType: 'mouse',
-    });
-    const frames = await page.evaluate<{ longest: number; long: number }>(
-      '(() => { window.__frames.on = false; return { longest: window.__frames.longest, long: window.__frames.long }; })()',
-    );
+    const frames = await fling(page, cdp, { at: box });
     if (TRACE) {
       const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
       await cdp.send('Tracing.end');
@@ -325,7 +288,7 @@ async function runPage(browser: Browser, origin: string, list: ListPage, phone: 
       printProfile(list.name, ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile);
     const scrolledPx = await page.evaluate<number>('window.__listPageBench.list.scrollTop');
     return {
-      replyToRowsMs: probe.rowsAt - probe.replyAt,
+      replyToRowsMs: replyToRows,
       longestFrameMs: frames.longest,
       longFrames: frames.long,
       scrolledPx,

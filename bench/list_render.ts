@@ -3,18 +3,7 @@
 // the frame that shows the first rows, then a fling driven by the compositor (a synthetic scroll
 // gesture) with the longest frame and the frames over 50 ms.
 import type { Browser } from 'playwright-core';
-
-const CPU_SLOWDOWN = 4;
-/** The fling: this far down at this speed, from the middle of the list. */
-export const FLING_PX = 12_000;
-export const FLING_SPEED = 4_000;
-
-export interface Figure {
-  name: string;
-  value: number;
-  unit: string;
-  vsStatic?: 'paint' | 'screen';
-}
+import { FLING_PX, type Figure, fling, openPhonePage, scrollTop, slowCpu } from './bench_page';
 
 interface ListRun {
   renderMs: number;
@@ -22,52 +11,17 @@ interface ListRun {
   longFrames: number;
 }
 
-/** Counts frames by requestAnimationFrame until stopped: a busy main thread shows as long frames. */
-export const FRAME_WATCH = `(() => {
-  const w = { last: performance.now(), longest: 0, long: 0, on: true };
-  const tick = (now) => {
-    const gap = now - w.last;
-    if (gap > w.longest) w.longest = gap;
-    if (gap > 50) w.long++;
-    w.last = now;
-    if (w.on) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  window.__frames = w;
-})()`;
-
 async function runList(browser: Browser, origin: string, mode: 'virtual' | 'plain'): Promise<ListRun> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const { context, page, cdp } = await openPhonePage(browser, { slow: false });
   try {
-    const page = await context.newPage();
     await page.goto(`${origin}/harness/?page=list_bench`, { waitUntil: 'load' });
     await page.locator('[data-testid="bench-idle"]').waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowCpu(cdp);
     // Plain expressions: functions compiled by tsx carry helpers that the page does not have.
     const renderMs = await page.evaluate<number>(`window.__listBench.render(${JSON.stringify(mode)})`);
     await page.waitForTimeout(300);
-    await page.evaluate(FRAME_WATCH);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 206,
-      y: 600,
-      yDistance: -FLING_PX,
-      speed: FLING_SPEED,
-      // A wheel gesture: headless Chromium has no touch screen for a touch one; both scroll on
-      // the compositor.
-      gestureSourceType: 'mouse',
-    });
-    const frames = await page.evaluate<{ longest: number; long: number }>(
-      '(() => { window.__frames.on = false; return { longest: window.__frames.longest, long: window.__frames.long }; })()',
-    );
-    const scrolled = await page.evaluate<number>(
-      `document.querySelector('[data-bench-scroll], [data-list-scroll="true"]').scrollTop`,
-    );
+    const frames = await fling(page, cdp);
+    const scrolled = await scrollTop(page, '[data-bench-scroll], [data-list-scroll="true"]');
     if (scrolled < FLING_PX / 2) throw new Error(`the ${mode} list scrolled only ${scrolled} px`);
     return { renderMs, longestFrameMs: frames.longest, longFrames: frames.long };
   } finally {

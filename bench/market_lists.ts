@@ -2,13 +2,17 @@
 // on the category tile to the first cards on screen, from the first page's reply to those cards, and
 // the time to page on to the third page while scrolled to its end, with the longest frame meanwhile.
 import type { Browser, Page } from 'playwright-core';
-import { FRAME_WATCH, type Figure } from './list_render';
+import {
+  type Figure,
+  loggedIn,
+  loginToken,
+  openPhonePage,
+  slowCpu,
+  stopFrames,
+  watchFrames,
+} from './bench_page';
 
-const CPU_SLOWDOWN = 4;
 const PHONE = '13900139044';
-const SMS_CODE = '123456';
-const STORAGE_PREFIX = 'CapacitorStorage.';
-const BOOL_PREFIX = '\u0000bool:';
 
 interface Market {
   /** The figure names' prefix. */
@@ -37,17 +41,6 @@ const MARKETS: Market[] = [
   },
 ];
 
-async function token(origin: string): Promise<string> {
-  const res = await fetch(`${origin}/app/api/v1/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: PHONE, smsCode: SMS_CODE }),
-  });
-  const reply = (await res.json()) as { data?: { token?: string } };
-  if (!reply.data?.token) throw new Error('bench login failed');
-  return reply.data.token;
-}
-
 /** Notes the tap, the end of the first list reply after it and two frames after the first card. */
 const probe = (m: Market) => `(() => {
   const p = (window.__marketBench = { tapAt: 0, replyAt: 0, cardsAt: 0 });
@@ -68,32 +61,19 @@ async function tapText(page: Page, text: string): Promise<void> {
 }
 
 async function runMarket(browser: Browser, origin: string, m: Market): Promise<Figure[]> {
-  const session = await token(origin);
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+  const token = await loginToken(origin, PHONE);
+  const { context, page, cdp } = await openPhonePage(browser, {
+    preferences: loggedIn(token, PHONE),
+    init: [probe(m)],
+    slow: false,
   });
   try {
-    const entries = {
-      [`${STORAGE_PREFIX}_kAgree`]: `${BOOL_PREFIX}true`,
-      [`${STORAGE_PREFIX}token`]: session,
-      [`${STORAGE_PREFIX}phone`]: PHONE,
-    };
-    await context.addInitScript(
-      `for (const [k, v] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(k, v);`,
-    );
-    await context.addInitScript(probe(m));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     await page.goto(origin, { waitUntil: 'load' });
     await page.getByRole('tab', { name: '服务' }).waitFor({ timeout: 60_000 });
     await page.getByRole('tab', { name: '服务' }).click();
     await tapText(page, '全部');
     await page.locator(`[data-page][aria-hidden="false"] button:has-text("${m.tile}")`).waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowCpu(cdp);
     await page.evaluate('window.__marketBench.tapAt = performance.now()');
     await tapText(page, m.tile);
     await page.waitForFunction('window.__marketBench.cardsAt > 0', undefined, { timeout: 90_000 });
@@ -103,7 +83,7 @@ async function runMarket(browser: Browser, origin: string, m: Market): Promise<F
     if (p.replyAt <= 0) throw new Error(`${m.name}: cards drawn before the list reply was seen`);
 
     // Three pages: scroll to the end until the third page's reply is in, watching the frames.
-    await page.evaluate(FRAME_WATCH);
+    await watchFrames(page);
     const scroller = `document.querySelector('${m.list} [data-list-scroll="true"]')`;
     const replies = `performance.getEntriesByType('resource').filter((r) => r.name.includes('${m.replyPath}')).length`;
     const before = await page.evaluate<number>(replies);
@@ -116,9 +96,7 @@ async function runMarket(browser: Browser, origin: string, m: Market): Promise<F
     const pagesMs = Date.now() - started;
     if ((await page.evaluate<number>(replies)) < before + 2)
       throw new Error(`${m.name}: the list did not page`);
-    const frames = await page.evaluate<{ longest: number; long: number }>(
-      '(() => { window.__frames.on = false; return { longest: window.__frames.longest, long: window.__frames.long }; })()',
-    );
+    const frames = await stopFrames(page);
     return [
       { name: `${m.name}: tap on the tile to first cards`, value: p.cardsAt - p.tapAt, unit: 'ms' },
       { name: `${m.name}: first reply to first cards`, value: p.cardsAt - p.replyAt, unit: 'ms' },

@@ -7,8 +7,8 @@ import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { buildServer } from '../devserver/app';
-import { storageEntries } from '../e2e/support/preferences';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
+import { CPU_SLOWDOWN, loggedIn, openPhonePage, sessionToken } from './bench_page';
 import { goodsRuns } from './goods_list';
 import { jobsRuns } from './jobs_list';
 import { listPageRuns } from './list_pages';
@@ -17,7 +17,6 @@ import { marketRuns } from './market_lists';
 import { truckRuns } from './truck_list';
 import { rentRuns } from './rent_lists';
 
-export const CPU_SLOWDOWN = 4;
 // Five runs unless BENCH_RUNS asks for another count (fewer only to try the bench itself).
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const PAGES_OPENED = 20;
@@ -135,29 +134,18 @@ async function open(
   watch: Record<string, string>,
   preferences: Record<string, string | boolean> = {},
 ): Promise<Opened> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const entries = storageEntries(preferences);
-  if (Object.keys(entries).length > 0) {
-    await context.addInitScript(
-      `for (const [k, v] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(k, v);`,
-    );
-  }
-  await context.addInitScript(watchScript(watch));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { context, page, cdp } = await openPhonePage(browser, { preferences, init: [watchScript(watch)] });
   const scripts = new Map<string, Promise<number>>();
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
+    // A late chunk may still be arriving when the page is closed: its body is gone then, and it
+    // is not the screen's; were it counted, the figure would show NaN rather than a wrong size.
     scripts.set(
       response.url(),
-      response.body().then((b) => gzipSync(b, { level: 9 }).length),
+      response.body().then(
+        (b) => gzipSync(b, { level: 9 }).length,
+        () => Number.NaN,
+      ),
     );
   });
   await page.goto(url, { waitUntil: 'commit' });
@@ -297,17 +285,12 @@ async function oneRun(browser: Browser, origin: string, index: number): Promise<
   // Logged in: the four tabs, then a tap on a tab.
   if (ONLY.has('start')) {
     const phone = '13700137001';
-    const res = await fetch(`${origin}/__test/session`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone }),
-    });
-    const { token } = (await res.json()) as { token: string };
+    const token = await sessionToken(origin, phone);
     const a = await open(
       browser,
       `${origin}/`,
       { tabs: SCREENS.tabs, 'tap:tabs': '[role="tab"]:nth-child(2)' },
-      { _kAgree: true, token, phone },
+      loggedIn(token, phone),
     );
     const tabs = await mark(a, 'tabs');
     put('logged in: four tabs on screen', tabs, 'ms', 'screen');

@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
 import { fileTable, SAMPLE_IMAGES } from '../files';
 import { type Paging, pageRows, pagingRefused, readPaging } from '../paging';
 import { directory, type Person, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
+import { AREA_TREE as tree, DAY, random } from '../seeded';
 import type { Store, UserRecord } from '../store';
 import { collectTable } from './collect';
 
@@ -21,7 +19,6 @@ export const BUY_SEED_COUNT = 30;
 export const STATUS_LISTED = 2;
 export const STATUS_DOWN = 1;
 
-const DAY = 86_400_000;
 const MAX_PICTURES = 5;
 const MAX_CONTENT = 200;
 
@@ -48,20 +45,6 @@ export interface GoodsPost {
   publishPhone: string | null;
   avatar: string | null;
 }
-
-interface AreaNode {
-  label: string;
-  code: string;
-  children?: AreaNode[];
-}
-
-const here = dirname(fileURLToPath(import.meta.url));
-const tree = JSON.parse(
-  readFileSync(
-    join(here, '..', '..', 'public', 'packages', 'tarn_public_module', 'config', 'address.json'),
-    'utf8',
-  ),
-) as AreaNode[];
 
 const PROVINCES = [
   '山东省',
@@ -105,17 +88,6 @@ interface Tables {
   /** Phones whose own sample posts are seeded. */
   seeded: Set<string>;
   nextId: number;
-}
-
-function random(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function areaOf(next: () => number) {

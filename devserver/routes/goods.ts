@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Api, Handler } from '../api';
 import { fail, ok } from '../envelope';
 import { PAGING_MESSAGE, pageRows, readPaging } from '../paging';
+import { AREA_TREE as tree, type AreaNode, picker, random } from '../seeded';
 import type { Store } from '../store';
 // Shippers and blocks (profiles and block lists).
 import { withSeededShippers } from '../people';
@@ -14,12 +12,6 @@ import { withoutBlockedShippers } from './shield';
 
 export const BAD_QUERY = 1001;
 export const GOODS_SOURCE_COUNT = 1260;
-
-interface AreaNode {
-  label: string;
-  code: string;
-  children?: AreaNode[];
-}
 
 export interface GoodsSource {
   id: string;
@@ -67,14 +59,6 @@ export interface GoodsSource {
   certifyStatus: string;
   enterpriseName: string;
 }
-
-const here = dirname(fileURLToPath(import.meta.url));
-const tree = JSON.parse(
-  readFileSync(
-    join(here, '..', '..', 'public', 'packages', 'tarn_public_module', 'config', 'address.json'),
-    'utf8',
-  ),
-) as AreaNode[];
 
 /** Provinces with chemical parks, the busier ones listed twice. */
 const PROVINCES = [
@@ -168,22 +152,10 @@ const FIRM_KINDS = [
   '新材料有限公司',
 ];
 
-/** A small seeded generator, so every start of the stand-in serves the same list. */
-function random(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function seedSources(now: number): GoodsSource[] {
   // Goods numbers carry the date the stand-in was started.
   const next = random(20260310);
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const pick = picker(next);
   const area = () => {
     const name = pick(PROVINCES);
     const province = tree.find((p) => p.label === name) ?? tree[0];

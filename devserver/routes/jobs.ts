@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Api, HandlerContext } from '../api';
 import { type Envelope, fail, ok } from '../envelope';
 import { pageRows, pagingRefused, readPaging } from '../paging';
 import { directory, type Person, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
+import { AREA_TREE as tree, DAY, picker, random } from '../seeded';
 import type { Store, UserRecord } from '../store';
 import { collectTable } from './collect';
 import { allDictEntries } from './dicts';
@@ -118,20 +116,6 @@ interface JobsData {
   seededOwners: Set<string>;
 }
 
-interface AreaNode {
-  label: string;
-  code: string;
-  children?: AreaNode[];
-}
-
-const here = dirname(fileURLToPath(import.meta.url));
-const tree = JSON.parse(
-  readFileSync(
-    join(here, '..', '..', 'public', 'packages', 'tarn_public_module', 'config', 'address.json'),
-    'utf8',
-  ),
-) as AreaNode[];
-
 function names(type: string): string[] {
   return allDictEntries()
     .filter((e) => e.type === type)
@@ -186,18 +170,6 @@ const INTROS = [
   '',
 ];
 
-/** A small seeded generator, so every start of the stand-in serves the same market. */
-function random(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 interface Place {
   provinceCode: string;
   cityCode: string;
@@ -235,7 +207,7 @@ function placeRow(place: Place | null): Row {
 }
 
 function randomPlace(next: () => number, withDistrict: boolean): Place {
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const pick = picker(next);
   const province = tree.find((n) => n.label === pick(PROVINCES)) ?? tree[0];
   // The first child of each level stands for the whole level (its code is empty).
   const cities = (province.children ?? []).filter((c) => c.code !== '');
@@ -251,8 +223,6 @@ function randomPlace(next: () => number, withDistrict: boolean): Place {
     districtName: district?.label ?? null,
   };
 }
-
-const DAY = 86_400_000;
 
 function startOfDay(ms: number): number {
   const d = new Date(ms);
@@ -271,7 +241,7 @@ function publisherFields(p: Person): Row {
 
 function seedPosts(now: number): Post[] {
   const next = random(20260601);
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const pick = picker(next);
   const publishers = [...SEEDED_SHIPPERS, ...SEEDED_DRIVERS.slice(0, 6)];
   const posts: Post[] = [];
   let age = 40_000;
@@ -355,7 +325,7 @@ function cvPerson(i: number): { ownerId: string; name: string; phone: string; av
 
 function seedCvs(now: number): Cv[] {
   const next = random(20260602);
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const pick = picker(next);
   const cvs: Cv[] = [];
   let age = 60_000;
   for (let i = 0; i < SEEDED_CV_COUNT; i++) {

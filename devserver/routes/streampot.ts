@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
 import { fileTable, SAMPLE_IMAGES } from '../files';
 import { type Paging, pageRows, pagingRefused, readPaging } from '../paging';
 import { directory, type Person, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
+import { AREA_TREE as tree, DAY, random } from '../seeded';
 import type { Store, UserRecord } from '../store';
 import { collectTable } from './collect';
 
@@ -22,7 +20,6 @@ export const WASH_DOWN = '1';
 /** The kinds of service: 1 steaming, 2 washing, 3 repair. */
 const KNOWN_KINDS = new Set([1, 2, 3]);
 
-const DAY = 86_400_000;
 const MAX_PICTURES = 5;
 const MAX_DESCRIPTION = 200;
 
@@ -47,20 +44,6 @@ export interface Station {
   publishTime: number;
   publishStatus: string;
 }
-
-interface AreaNode {
-  label: string;
-  code: string;
-  children?: AreaNode[];
-}
-
-const here = dirname(fileURLToPath(import.meta.url));
-const tree = JSON.parse(
-  readFileSync(
-    join(here, '..', '..', 'public', 'packages', 'tarn_public_module', 'config', 'address.json'),
-    'utf8',
-  ),
-) as AreaNode[];
 
 const PROVINCES = [
   '山东省',
@@ -96,17 +79,6 @@ interface Tables {
   stations: Station[];
   seeded: Set<string>;
   nextId: number;
-}
-
-function random(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function seedStation(t: Tables, n: number, p: Person, now: number, next: () => number): Station {

@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Api } from '../api';
 import { fail, ok } from '../envelope';
 import { fileTable, SAMPLE_IMAGES } from '../files';
 import { pageRows, pagingRefused, readPaging } from '../paging';
 import { type Person, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
+import { AREA_TREE as tree, DAY, MINUTE, picker, random } from '../seeded';
 import type { Store, UserRecord } from '../store';
 import { collectTable } from './collect';
 import { accountTable } from './user_center';
@@ -72,20 +70,6 @@ export interface TruckPost {
   buyer: TruckBuyer | null;
 }
 
-interface AreaNode {
-  label: string;
-  code: string;
-  children?: AreaNode[];
-}
-
-const here = dirname(fileURLToPath(import.meta.url));
-const tree = JSON.parse(
-  readFileSync(
-    join(here, '..', '..', 'public', 'packages', 'tarn_public_module', 'config', 'address.json'),
-    'utf8',
-  ),
-) as AreaNode[];
-
 // Names as the dictionaries hold them (types 1, 16 and 7).
 const TYPES = [
   '常压罐车',
@@ -144,21 +128,6 @@ const WANT_NOTES = [
 ];
 const ROADS = ['化工大道', '纬一路', '经三路', '滨海大道', '园区东路'];
 
-/** A small seeded generator, so every start of the stand-in serves the same lists. */
-function random(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const MINUTE = 60_000;
-const DAY = 86_400_000;
-
 /** From a few minutes for the newest to about three months for the oldest. */
 function ageOf(i: number, count: number): number {
   const scale = (60 / count) ** 3;
@@ -173,7 +142,7 @@ type Place = { province: string; city: string | null; district: string | null };
 
 function seedPosts(now: number): TruckPost[] {
   const next = random(20261227);
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const pick = picker(next);
   const place = (): Place => {
     const province = tree.find((p) => p.label === pick(PROVINCES)) ?? tree[0];
     const city = pick(province.children ?? [province]);

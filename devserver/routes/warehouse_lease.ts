@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { fileTable, SAMPLE_IMAGES } from '../files';
 import { pageRows, pagingRefused, readPaging } from '../paging';
 import { type Person, SEEDED_DRIVERS, SEEDED_SHIPPERS } from '../people';
+import { MINUTE } from '../seeded';
 import type { Store, UserRecord } from '../store';
 import { collectTable } from './collect';
 
@@ -65,7 +66,6 @@ interface Tables {
   nextId: number;
 }
 
-const MINUTE = 60_000;
 const CLASS_NAMES: Record<string, string> = { '1': '甲类仓库', '2': '乙类仓库', '3': '丙类仓库' };
 
 type Area = [province: string, pCode: string, city: string, cCode: string, district: string, dCode: string];
