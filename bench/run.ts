@@ -157,7 +157,11 @@ async function open(
     if (response.request().resourceType() !== 'script') return;
     scripts.set(
       response.url(),
-      response.body().then((b) => gzipSync(b, { level: 9 }).length),
+      // A script still arriving when the page closes counts as nothing.
+      response.body().then(
+        (b) => gzipSync(b, { level: 9 }).length,
+        () => 0,
+      ),
     );
   });
   await page.goto(url, { waitUntil: 'commit' });
