@@ -11,8 +11,12 @@ const ROOT = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
 const ENTRY = '/src/main.tsx';
 const FIRST_SCREEN_CHUNKS: Array<[name: string, modules: string[]]> = [
   ['main_page', ['/src/app/main_page.tsx']],
+  // The network code (axios and the roads): the login page fetches it after its first frame, the
+  // first tabs import it, so it comes with them.
+  ['network', ['/src/shared/basemodule/network/roads.ts']],
   ['first_tabs', ['/src/app/driver/home/home.tsx', '/src/app/driver/sources/source_list.tsx']],
 ];
+const screensOf = (name: string) => FIRST_SCREEN_CHUNKS.find(([n]) => n === name)?.[1] ?? [];
 
 /**
  * Run as the page is read: fetches the main page's chunks once consent is stored, and the first
@@ -69,8 +73,8 @@ function preloadFirstScreens(): Plugin {
           }
           return files;
         };
-        const [[, mainPage], [, firstTabs]] = FIRST_SCREEN_CHUNKS;
-        const chunkFiles = { main: filesOf(mainPage), tabs: filesOf(firstTabs) };
+        // The network chunk is not the main page's: it is linked as an import of the tabs.
+        const chunkFiles = { main: filesOf(screensOf('main_page')), tabs: filesOf(screensOf('first_tabs')) };
         return [{ tag: 'script', children: preloadScript(chunkFiles), injectTo: 'head-prepend' as const }];
       },
     },
@@ -108,9 +112,12 @@ function compileHints(): Plugin {
   };
 }
 
-// What the first screens import statically, apart from what the entry holds, goes into two
+// What the first screens import statically, apart from what the entry holds, goes into three
 // chunks instead of dozens of small files queueing for the browser's few connections: the main
-// page with the login page, and the two tabs a logged-in start draws.
+// page with the login page, the network code, and the two tabs a logged-in start draws.
+// The platform layer stays out of the network chunk: the host's web stand-in, which every start
+// loads, shares some of it.
+const keptOut = (chunk: string, id: string) => chunk === 'network' && id.startsWith(`${ROOT}/src/platform/`);
 type ChunkingContext = { getModuleInfo: (id: string) => { importedIds: readonly string[] } | null };
 function firstScreenChunks() {
   let chunkOf: Map<string, string> | null = null;
@@ -121,7 +128,7 @@ function firstScreenChunks() {
         const todo = from.map((m) => `${ROOT}${m}`);
         while (todo.length > 0) {
           const next = todo.pop()!;
-          if (taken.has(next)) continue;
+          if (taken.has(next) || keptOut(name, next)) continue;
           taken.set(next, name);
           todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
         }

@@ -142,9 +142,10 @@ async function open(
     // is not the screen's; were it counted, the figure would show NaN rather than a wrong size.
     scripts.set(
       response.url(),
+      // A script still arriving when the page closes counts as nothing.
       response.body().then(
         (b) => gzipSync(b, { level: 9 }).length,
-        () => Number.NaN,
+        () => 0,
       ),
     );
   });

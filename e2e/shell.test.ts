@@ -83,6 +83,16 @@ test.describe('start-up and consent', () => {
     expect(code).not.toContain('危化服务');
     // Nor of the marketplace pages behind its tiles.
     for (const text of ['发布卖货信息', '蒸洗罐网点信息']) expect(code).not.toContain(text);
+    // The login page's chunks (all that is fetched for a start without a session) hold no
+    // network library: the login page sends nothing until a tap.
+    const mainFiles = JSON.parse(/"main":(\[[^\]]*\])/.exec(html)?.[1] ?? '[]') as string[];
+    expect(mainFiles.length).toBeGreaterThanOrEqual(1);
+    const loginCode = (
+      await Promise.all(mainFiles.map(async (p) => (await page.request.get(p)).text()))
+    ).join('\n');
+    expect(loginCode).toContain('我已阅读朗驰行');
+    expect(loginCode).not.toContain('axios');
+    expect(code).toContain('axios');
 
     const scripts: string[] = [];
     page.on('request', (r) => {
@@ -234,6 +244,42 @@ async function openLoginWithOneKey(page: Page) {
   await expect(loginPage(page)).toBeVisible();
   await expect(page.getByRole('button', { name: '切换一键登录' })).toBeVisible();
 }
+
+test.describe('the login page before its network code', () => {
+  test('draws without it, and a tap on "发送验证码" or "提交" while it loads waits for it', async ({
+    page,
+    request,
+  }) => {
+    const phone = '13700137012';
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    await page.route(/\/assets\/network-[^/]+\.js$/, async (route) => {
+      asked += 1;
+      await held;
+      await route.continue();
+    });
+    await seedPreferences(page, { _kAgree: true }, { once: true });
+    await page.goto('/');
+    await expect(loginPage(page)).toBeVisible();
+    // Asked after the page's first frame, and held back here.
+    await expect.poll(() => asked).toBe(1);
+    await page.getByRole('checkbox', { name: '同意注册协议和隐私政策' }).tap();
+    await page.getByLabel('手机号').fill(phone);
+    await page.getByRole('button', { name: '发送验证码' }).tap();
+    await page.waitForTimeout(300);
+    const sent = async (path: string) =>
+      (await serverLog(request, path)).filter((e) => JSON.stringify(e.body).includes(phone)).length;
+    expect(await sent('/common/v1/sms/send')).toBe(0);
+    await page.getByLabel('验证码').fill(TEST_CODE);
+    await page.getByRole('button', { name: '提交' }).tap();
+    release();
+    await expect(page.getByText('短信发送成功')).toBeVisible();
+    await expectFourTabs(page);
+    expect(await sent('/common/v1/sms/send')).toBe(1);
+    expect(await sent('/v1/user/login')).toBe(1);
+  });
+});
 
 test.describe('one request per tap on a slow server', () => {
   test('"提交" and "发送验证码" tapped twice send one request each', async ({ page, request }) => {

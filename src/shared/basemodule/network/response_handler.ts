@@ -7,6 +7,7 @@ import { Regular } from '../utils/regular';
 import { BaseUrl } from './base_url';
 import type { HttpResponse } from './http_request';
 import { classifyBody, endSession, isSessionEndCode, printReplyError } from './reply_classifier';
+import { NO_REPLY_MESSAGE } from './road_code';
 
 export { SESSION_ENDED_CODE } from './reply_classifier';
 
@@ -83,7 +84,7 @@ export const ResponseHandler = {
   },
 
   getErrorMessage(message: string | null | undefined): string {
-    if (!message) return '网络不给力';
+    if (!message) return NO_REPLY_MESSAGE;
     if (Regular.containChinese(message)) return message;
     return '数据错误';
   },

@@ -1,6 +1,6 @@
 import { log } from '../../../platform/logger';
 import { DictModel, fixedDicts as fixed, WeightModel } from '../models/dict_model';
-import { DataProxy } from '../network/data_proxy';
+import { roadCode } from '../network/road_code';
 import { isJsonObject, textOf } from './json_codec';
 
 /**
@@ -148,6 +148,8 @@ export class DictUtil {
    * as they are; a good reply replaces them all at once, so overlapping downloads never mix.
    */
   static async fetchCarType(): Promise<void> {
+    // The main page checks the lists at every push: the network code comes only with the download.
+    const { DataProxy } = await roadCode.get();
     const result = await DataProxy.post('/v1/getDictByType', { types: [] });
     if (!Array.isArray(result)) return;
     DictUtil._clearDictLists();

@@ -1,6 +1,6 @@
 import { log } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
-import { DataProxy } from '../../basemodule/network/data_proxy';
+import { roadCode } from '../../basemodule/network/road_code';
 import { isJsonObject } from '../../basemodule/utils/json_codec';
 import { Toast } from '../../basemodule/view/toast/toast';
 import { NativeHelper } from './native_helper';
@@ -51,6 +51,7 @@ export const UpdateUtil = {
   async _checkLastAppInfo(context?: PageContext): Promise<UpdateReply> {
     let result: unknown;
     try {
+      const { DataProxy } = await roadCode.get();
       result = await DataProxy.get(LATEST_APK_PATH, {}, context ? { context } : {});
     } catch (error) {
       log('更新检查失败: ', error);

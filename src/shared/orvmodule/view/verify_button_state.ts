@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { log } from '../../../platform/logger';
 import type { PageContext } from '../../../platform/page_stack';
-import { Http } from '../../basemodule/network/http_callback';
+import { roadsFor } from '../../basemodule/network/road_code';
 import { SingleFlight } from '../../basemodule/utils/single_flight';
 import { Toast } from '../../basemodule/view/toast/toast';
 
@@ -46,8 +46,10 @@ export class VerifyButtonState extends ChangeNotifier {
     }
     const body = { phones: [phone], deviceId: 'Platform.', md5: '', type: this.type };
     log('p === ', body);
+    const roads = await roadsFor(this.context);
+    if (!roads || this.gone) return;
     let sent = false;
-    await Http._sendRequest(
+    await roads.Http._sendRequest(
       SMS_PATH,
       body,
       () => {

@@ -3,7 +3,7 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, type SyntheticEvent, useEffect, useLayoutEffect, useState } from 'react';
 import { useListenable } from '../../../../platform/change_notifier';
-import { whenIdle } from '../../../../platform/idle';
+import { afterPaint, whenIdle } from '../../../../platform/idle';
 import { OverlayHostView } from '../../../../platform/overlay_host';
 import { PageStackView } from '../../../../platform/page_stack';
 import { installSystemBack } from '../../../../platform/system_back';
@@ -96,10 +96,11 @@ export function Launch({
   const state = usePageState(() => new LaunchState(readyCallback, services), {
     // Push and the SDKs start as the root mounts (once: a remount finds them started).
     attach: (s) => s.initState(),
-    // After the first frame, and the dictionaries only once the page is quiet: building their
-    // request must not hold back the login page or a tab's first load.
+    // After the first frame, and the dictionaries only after the next one (the login page a
+    // logged-out start opens from the first) once the page is quiet: building their request and
+    // fetching the network code must not hold back the login page or a tab's first load.
     init: (s) => {
-      whenIdle(() => s.fetchDictionaries());
+      afterPaint(() => whenIdle(() => s.fetchDictionaries()));
       s.init();
     },
   });

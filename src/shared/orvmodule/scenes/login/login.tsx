@@ -89,7 +89,7 @@ export const Login = namedPage('Login', function Login() {
   const ctx = usePageContext();
   const state = usePageState(() => new LoginState(ctx, (c, value) => pageStack.popPage(c, value)), {
     attach: (s) => s.attach(),
-    init: (s) => void s.autoLoginSubmit(true),
+    init: (s) => s.init(),
   });
   usePopGuard(() => false);
 

@@ -3,7 +3,7 @@ import { log } from '../../../../platform/logger';
 import type { PageContext } from '../../../../platform/page_stack';
 import { Toast } from '../../../../pub_module/tips/toast';
 import { loginPage } from '../../../basemodule/network/callbacks';
-import { DataProxy } from '../../../basemodule/network/data_proxy';
+import { roadCode, roadsFor } from '../../../basemodule/network/road_code';
 import { isJsonObject, textOf } from '../../../basemodule/utils/json_codec';
 import { LocalData } from '../../../basemodule/utils/local_data';
 import { MsgRegular, reducePhone } from '../../../basemodule/utils/regular';
@@ -50,6 +50,15 @@ export class LoginState extends ChangeNotifier {
     };
   }
 
+  /**
+   * After the first frame: the network code is fetched (a tap before it is in waits for it), then
+   * the silent one-key login runs.
+   */
+  init(): void {
+    roadCode.get().catch((e: unknown) => log('网络代码加载失败: ', e));
+    void this.autoLoginSubmit(true);
+  }
+
   /** Takes the field's whole text, typed or pasted ("+86 138 0013 8000"). */
   setPhone(text: string): void {
     this.phone = reducePhone(text, PHONE_LENGTH);
@@ -85,8 +94,9 @@ export class LoginState extends ChangeNotifier {
     }
     if (!MsgRegular.phone(this.phone, ctx)) return;
     if (!MsgRegular.verifyCode(this.code, ctx)) return;
-    if (!ctx.mounted) return;
-    const result = await DataProxy.post(
+    const roads = await roadsFor(ctx);
+    if (!roads || !ctx.mounted) return;
+    const result = await roads.DataProxy.post(
       '/v1/user/login',
       { phone: this.phone, password: '', smsCode: this.code, loginType: '0', configAuth: true },
       { context: ctx },
@@ -108,7 +118,9 @@ export class LoginState extends ChangeNotifier {
     if (res.resultOk) {
       const accessToken = res.result;
       if (typeof accessToken !== 'string' || accessToken === '' || !ctx.mounted) return;
-      const result = await DataProxy.post('/v1/user/oneKeyLogin', { accessToken }, { context: ctx });
+      const roads = await roadsFor(ctx);
+      if (!roads || !ctx.mounted) return;
+      const result = await roads.DataProxy.post('/v1/user/oneKeyLogin', { accessToken }, { context: ctx });
       if (isJsonObject(result)) this.handleLoginResData(result);
       return;
     }
