@@ -6,7 +6,7 @@ import { BottomButton } from '../views/bottom_button';
 import { BuySellGoodsListState } from './buy_sell_goods_list_state';
 import type { GoodsModel } from './goods_model';
 import { SellGoodsCard } from './sell_goods_card';
-import './goods_list.css';
+import '../views/service_list.css';
 
 export interface BuySellGoodsListPageProps {
   isBuy: boolean;
@@ -20,20 +20,20 @@ export function BuySellGoodsListPage({ isBuy, filterModel }: BuySellGoodsListPag
     attach: (s) => s.attach(),
   });
   return (
-    <div className="tarn-goods-list-page" data-testid={isBuy ? 'goods-list-buy' : 'goods-list-sell'}>
-      <div className="tarn-goods-list-rows">
+    <div className="tarn-service-list-page" data-testid={isBuy ? 'goods-list-buy' : 'goods-list-sell'}>
+      <div className="tarn-service-list-rows">
         <NetListView<GoodsModel>
           refreshKey={state.reloadCount}
           requestData={state.fetchData}
           estimateSize={110}
           itemBuilder={(row) => (
-            <button type="button" className="tarn-goods-card-tap" onClick={() => state.openDetail(row)}>
+            <button type="button" className="tarn-service-card-tap" onClick={() => state.openDetail(row)}>
               <SellGoodsCard model={row} />
             </button>
           )}
         />
       </div>
-      <div className="tarn-goods-list-bottom">
+      <div className="tarn-service-list-bottom">
         <BottomButton title="发布" onTap={() => state.publish()} />
       </div>
     </div>

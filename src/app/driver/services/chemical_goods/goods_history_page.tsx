@@ -6,15 +6,15 @@ import { ShopTabPageContainer } from '../views/shop_tab_page_contaier';
 import { GoodsHistoryListState } from './goods_history_state';
 import type { GoodsModel } from './goods_model';
 import { HistoryGoodsCard } from './history_goods_card';
-import './goods_list.css';
+import '../views/service_list.css';
 
 /** One side's own posts; no "发布" here. */
 export function GoodsHistoryListPage({ isBuy }: { isBuy: boolean }) {
   const ctx = usePageContext();
   const state = usePageState(() => new GoodsHistoryListState(isBuy, ctx));
   return (
-    <div className="tarn-goods-list-page" data-testid={isBuy ? 'goods-history-buy' : 'goods-history-sell'}>
-      <div className="tarn-goods-list-rows">
+    <div className="tarn-service-list-page" data-testid={isBuy ? 'goods-history-buy' : 'goods-history-sell'}>
+      <div className="tarn-service-list-rows">
         <NetListView<GoodsModel>
           refreshKey={state.reloadCount}
           requestData={state.fetchData}

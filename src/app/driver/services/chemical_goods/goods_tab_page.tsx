@@ -9,7 +9,7 @@ import { ShopTabPageContainer } from '../views/shop_tab_page_contaier';
 import { BuySellGoodsListPage } from './buy_sell_goods_list_page';
 import { GoodsPages } from './goods_pages';
 import { GoodsTabState } from './goods_tab_state';
-import './goods_list.css';
+import '../views/service_list.css';
 
 /** "化工贸易": goods offered and wanted, each tab with its own filter and area. */
 export const GoodsTabPage = namedPage('GoodsTabPage', function GoodsTabPage() {
@@ -26,7 +26,7 @@ export const GoodsTabPage = namedPage('GoodsTabPage', function GoodsTabPage() {
       actions={
         <button
           type="button"
-          className={`tarn-goods-history-action ${HIT_AREA}`}
+          className={`tarn-service-history-action ${HIT_AREA}`}
           onClick={() => void GoodsPages.history(ctx)}
         >
           {textMedium5('发布历史', TarnColors.themeBlue)}

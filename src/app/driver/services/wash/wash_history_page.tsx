@@ -6,15 +6,15 @@ import { ShopTabPageContainer } from '../views/shop_tab_page_contaier';
 import { WashHistoryListState } from './wash_history_state';
 import type { WashStoreModel } from './wash_models';
 import { WashHistoryStoreCard } from './wash_store_card';
-import './wash_cards.css';
+import '../views/service_list.css';
 
 /** One's own stations; no "发布" here. */
 export function WashHistoryListPage() {
   const ctx = usePageContext();
   const state = usePageState(() => new WashHistoryListState(ctx));
   return (
-    <div className="tarn-wash-list-page" data-testid="wash-history">
-      <div className="tarn-wash-list-rows">
+    <div className="tarn-service-list-page" data-testid="wash-history">
+      <div className="tarn-service-list-rows">
         <NetListView<WashStoreModel>
           refreshKey={state.reloadCount}
           requestData={state.fetchData}

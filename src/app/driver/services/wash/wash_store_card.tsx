@@ -2,7 +2,6 @@ import { packageAsset } from '../../../../shared/basemodule/view/assets';
 import { ActionType, HistoryCardEditBar } from '../views/card_edit_bar';
 import { ServiceThumb, ThumbCardColumn } from '../views/thumb_card';
 import type { WashStoreModel } from './wash_models';
-import './wash_cards.css';
 
 export const WASH_PLACEHOLDER = packageAsset('lib/orvmodule/images/pic_zhengxiguan.png');
 

@@ -14,27 +14,27 @@ import { WashPages } from './wash_pages';
 import { WashStoreCard } from './wash_store_card';
 import { WashStoreListState } from './wash_store_list_state';
 import { WashTabState } from './wash_tab_state';
-import './wash_cards.css';
+import '../views/service_list.css';
 
 /** The stations, with "发布" under the list. */
 export function WashStoreListPage({ filterModel }: { filterModel: TabFilterModel }) {
   const ctx = usePageContext();
   const state = usePageState(() => new WashStoreListState(filterModel, ctx), { attach: (s) => s.attach() });
   return (
-    <div className="tarn-wash-list-page" data-testid="wash-list">
-      <div className="tarn-wash-list-rows">
+    <div className="tarn-service-list-page" data-testid="wash-list">
+      <div className="tarn-service-list-rows">
         <NetListView<WashStoreModel>
           refreshKey={state.reloadCount}
           requestData={state.fetchData}
           estimateSize={110}
           itemBuilder={(row) => (
-            <button type="button" className="tarn-wash-card-tap" onClick={() => state.openDetail(row)}>
+            <button type="button" className="tarn-service-card-tap" onClick={() => state.openDetail(row)}>
               <WashStoreCard model={row} />
             </button>
           )}
         />
       </div>
-      <div className="tarn-wash-list-bottom">
+      <div className="tarn-service-list-bottom">
         <BottomButton title="发布" onTap={() => state.publish()} />
       </div>
     </div>
@@ -53,7 +53,7 @@ export const WashTabPage = namedPage('WashTabPage', function WashTabPage() {
       actions={
         <button
           type="button"
-          className={`tarn-wash-history-action ${HIT_AREA}`}
+          className={`tarn-service-history-action ${HIT_AREA}`}
           onClick={() => void WashPages.history(ctx)}
         >
           {textMedium5('发布历史', TarnColors.themeBlue)}
