@@ -246,8 +246,11 @@ test.describe('车辆买卖', () => {
     });
     expect(String((published.body as { vehiclePics: string }).vehiclePics).split(',')).toHaveLength(2);
 
-    // The history: edit the price, take it down, delete it.
-    await page.getByRole('button', { name: '发布历史' }).tap();
+    // The history: edit the price, take it down, delete it. Its button keeps off the screen's edge.
+    const history = page.getByRole('button', { name: '发布历史' });
+    const box = (await history.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(412 - 8);
+    await history.tap();
     await expect(appTitle(page, '历史发布')).toBeVisible();
     const mine = page.getByTestId('sell-car-history').getByTestId('sell-car-card').filter({ hasText: title });
     await expect(mine).toBeVisible();

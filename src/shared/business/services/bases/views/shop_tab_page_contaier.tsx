@@ -39,7 +39,9 @@ export function ShopTabPageContainer({
           titles={[title]}
           backgroundColor={TarnColors.paleBlue}
           whiteBack={false}
-          actions={actions}
+          actions={
+            actions === undefined ? undefined : <span className="tarn-service-actions">{actions}</span>
+          }
         />
       }
       body={
