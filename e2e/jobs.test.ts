@@ -116,11 +116,13 @@ test('a post that fails to load offers a retry under 详细信息, then shows th
   request,
 }) => {
   const token = await openServices(page, request, '13700137703');
-  // The first card the list shows (a journey beside this one may publish a post meanwhile).
-  const first = page.locator('[data-testid="tab-page-shop"] [data-testid="recruit-card"]').first();
-  const id = await first.getAttribute('data-id');
-  const post = (await newestPosts(request, token)).find((p) => String(p.id) === id);
-  expect(post).toBeDefined();
+  // A seeded post a few rows down: journeys beside this one publish, take down and delete posts
+  // at the top of the list meanwhile.
+  const post = (await newestPosts(request, token))[5];
+  const first = page.locator(
+    `[data-testid="tab-page-shop"] [data-testid="recruit-card"][data-id="${String(post.id)}"]`,
+  );
+  await expect(first).toBeVisible();
   await armFault(request, '/job/recruitDetail', { kind: 'status', status: 502 }, 1, { token });
   await first.tap();
   await expect(detail(page).getByText('点击重试')).toBeVisible();

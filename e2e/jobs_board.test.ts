@@ -79,11 +79,17 @@ test('the board pages past 10 posts, narrows by area and 兼职, and publishes a
       cityName: '深圳市',
       districtName: null,
     });
-  await expect(posts(page).first()).toContainText('深圳市');
-  const shown = await posts(page).count();
-  expect(shown).toBeGreaterThan(0);
-  expect(shown).toBeLessThan(10);
-  for (let i = 0; i < shown; i++) await expect(posts(page).nth(i)).toContainText('兼职');
+  // The rows of the area-only reply may still be drawn for a moment: wait for the narrowed list.
+  await expect
+    .poll(async () => {
+      const cards = await posts(page).allTextContents();
+      return (
+        cards.length > 0 &&
+        cards.length < 10 &&
+        cards.every((c) => c.includes('深圳市') && c.includes('兼职'))
+      );
+    })
+    .toBe(true);
 
   // 发布: the checks one at a time, then the post lands on top of the list.
   await board(page).getByTestId('recruit-list').getByRole('button', { name: '发布' }).tap();
