@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dialer } from '../../../../../platform/dialer';
 import { PageStackView, pageStack } from '../../../../../platform/page_stack';
 import { deferred } from '../../../../../test_support/deferred';
+import { TarnColors } from '../../../../../pub_module/theme/tarn_colors';
 import { BottomButton } from './bottom_button';
 import { ServiceAvatar } from './service_avatar';
 import { POST_NOTICE, ServiceDetailPageContainer, ShopPostPageContainer } from './shop_page_container';
@@ -206,10 +207,18 @@ describe('small elements', () => {
   });
 
   it('TagWrap with no tags takes no room; BottomButton reads "发布"', () => {
-    const { container } = render(<TagWrap tags={[]} color="#2058AD" backgroundColor="#EAF2FF" />);
+    const { container } = render(
+      <TagWrap tags={[]} color={TarnColors.themeBlue} backgroundColor={TarnColors.serviceTag} />,
+    );
     expect(container).toBeEmptyDOMElement();
-    render(<TagWrap tags={['五险一金', '包吃住']} color="#2058AD" backgroundColor="#EAF2FF" />);
-    expect(screen.getByText('包吃住')).toHaveStyle({ color: '#2058AD' });
+    render(
+      <TagWrap
+        tags={['五险一金', '包吃住']}
+        color={TarnColors.themeBlue}
+        backgroundColor={TarnColors.serviceTag}
+      />,
+    );
+    expect(screen.getByText('包吃住')).toHaveStyle({ color: TarnColors.themeBlue });
     const onTap = vi.fn();
     render(<BottomButton onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
