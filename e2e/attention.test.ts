@@ -1,11 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { loginSession, openUserTab, seedPreferences, sentWith, shot } from './support';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
+import { loginSession, openUserTab, seedPreferences, sentWith, shot, watchErrors } from './support';
 
 const rows = (page: Page) => page.getByTestId('attention-list').getByTestId('atten-row');
 

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { loginSession, seedPreferences, serverLog, shot } from './support';
+import { loginSession, seedPreferences, serverLog, shot, watchErrors } from './support';
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */
 const top = (page: Page) => page.locator('[data-page][aria-hidden="false"]');
@@ -16,12 +16,6 @@ function spaceAbovePublisher(detail: Locator): Promise<number> {
     const publisher = el.querySelector('[data-testid="publisher-row"]')!.getBoundingClientRect();
     return Math.round(publisher.top - updated.bottom);
   });
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
 }
 
 /** A driver on the main page opens 服务 → 仓储租赁 → 求租信息. */

@@ -7,16 +7,11 @@ import {
   serverLog,
   shot,
   swipeUp,
+  watchErrors,
 } from './support';
 
 // The stand-in accepts this SMS code for every phone.
 const TEST_CODE = '123456';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 async function logIn(page: Page, phone: string): Promise<string> {
   await seedPreferences(page, { _kAgree: true }, { once: true });

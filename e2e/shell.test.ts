@@ -8,16 +8,11 @@ import {
   seedPreferences,
   serverLog,
   shot,
+  watchErrors,
 } from './support';
 
 // The stand-in accepts this SMS code for every phone.
 const TEST_CODE = '123456';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 const tabs = (page: Page) => page.getByRole('tab');
 const loginPage = (page: Page) => page.getByTestId('login-page');

@@ -1,11 +1,13 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { expectHitArea, loginSession, pullToRefresh, seedPreferences, serverLog, shot } from './support';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
+import {
+  expectHitArea,
+  loginSession,
+  pullToRefresh,
+  seedPreferences,
+  serverLog,
+  shot,
+  watchErrors,
+} from './support';
 
 async function api(request: APIRequestContext, token: string, path: string, data: Record<string, unknown>) {
   const res = await request.post(`/app/api${path}`, { headers: { token }, data });

@@ -1,11 +1,13 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { armFault, expectHitArea, loginSession, seedPreferences, serverLog, shot } from './support';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
+import {
+  armFault,
+  expectHitArea,
+  loginSession,
+  seedPreferences,
+  serverLog,
+  shot,
+  watchErrors,
+} from './support';
 
 /** The app opened on the main page by a logged-in driver; gives his token. */
 async function openMain(page: Page, request: APIRequestContext, phone: string): Promise<string> {

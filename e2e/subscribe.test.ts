@@ -1,13 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectHitArea, loginSession, longPressOn, seedPreferences, serverLog, shot } from './support';
+import {
+  expectHitArea,
+  loginSession,
+  longPressOn,
+  seedPreferences,
+  serverLog,
+  shot,
+  watchErrors,
+} from './support';
 
 const SLOGAN = '货源提前订，往返不空车';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 /** The app opened on the main page by a logged-in driver. */
 async function openMain(page: Page, request: import('@playwright/test').APIRequestContext, phone: string) {

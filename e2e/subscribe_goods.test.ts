@@ -1,11 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { loginSession, seedPreferences, serverLog, shot } from './support';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
+import { loginSession, seedPreferences, serverLog, shot, watchErrors } from './support';
 
 const board = (page: Page) => page.getByTestId('home-board');
 const goodsPage = (page: Page) => page.locator('[data-page="SourceSubscribeDataList"]');

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { makePng } from '../devserver/png';
-import { loginSession, seedPreferences, serverLog, shot } from './support';
+import { loginSession, seedPreferences, serverLog, shot, watchErrors } from './support';
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */
 const top = (page: Page) => page.locator('[data-page][aria-hidden="false"]');
@@ -9,12 +9,6 @@ const title = (page: Page) =>
 const dialog = (page: Page) => page.getByTestId('area-dialog');
 const cards = (page: Page) => top(page).getByTestId('wash-card');
 const LIST = '/streampot/list';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 /** 服务 → 全部 → 蒸洗罐, as a driver gets there. */
 async function openWash(page: Page, request: APIRequestContext, phone: string): Promise<string> {

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { makePng } from '../devserver/png';
-import { loginSession, seedPreferences, serverLog, shot } from './support';
+import { loginSession, seedPreferences, serverLog, shot, watchErrors } from './support';
 
 const SALE_LIST = '/vehicleSaleOrBuy/saleList';
 const DETAIL = '/vehicleSaleOrBuy/detail';
@@ -10,12 +10,6 @@ const PUBLISHED_TITLE = '2021年解放J6P常压罐车急售';
 /** The title of the page on top. */
 const appTitle = (page: Page, text: string) =>
   page.locator('.tarn-app-bar-text').filter({ hasText: new RegExp(`^(${text})$`), visible: true });
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 /** A driver logged in on the main page, then 服务 → 车辆买卖. */
 async function openTrucks(page: Page, request: APIRequestContext, phone: string): Promise<string> {

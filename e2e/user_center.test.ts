@@ -1,15 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { makePng } from '../devserver/png';
-import { expectHitArea, openUserTab, pullToRefresh, sentWith, shot } from './support';
+import { expectHitArea, openUserTab, pullToRefresh, sentWith, shot, watchErrors } from './support';
 
 const CENTER = '/v1/user/userCenter';
 const SAVE = '/v1/user/saveBasicUserInfo';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 const header = (page: Page) => page.getByTestId('user-info');
 const headerAvatar = (page: Page) => header(page).locator('img:not([aria-hidden])').first();

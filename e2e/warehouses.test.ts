@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { makePng } from '../devserver/png';
-import { loginSession, seedPreferences, serverLog, shot } from './support';
+import { loginSession, seedPreferences, serverLog, shot, watchErrors } from './support';
 
 const top = (page: Page) => page.locator('[data-page][aria-hidden="false"]');
 const title = (page: Page) =>
@@ -16,12 +16,6 @@ function spaceAbovePublisher(detail: Locator): Promise<number> {
     const publisher = el.querySelector('[data-testid="publisher-row"]')!.getBoundingClientRect();
     return Math.round(publisher.top - updated.bottom);
   });
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
 }
 
 async function settled(locator: Locator) {

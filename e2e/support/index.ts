@@ -1,3 +1,4 @@
+export * from './errors';
 export * from './hit_area';
 export * from './page_hooks';
 export * from './preferences';
