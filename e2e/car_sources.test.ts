@@ -9,6 +9,7 @@ import {
   serverLog,
   shot,
   valueColumns,
+  watchErrors,
 } from './support';
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */
@@ -19,12 +20,6 @@ const title = (page: Page) =>
 const dialog = (page: Page) => page.getByTestId('area-dialog');
 const cells = (page: Page) => top(page).getByTestId('car-source-cell');
 const confirm = (page: Page) => page.getByTestId('tip-sub-style-dialog');
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 async function openMain(page: Page, request: APIRequestContext, phone: string) {
   const { token } = await loginSession(request, phone);
@@ -50,11 +45,12 @@ async function answer(page: Page, text: string, button: '确定' | '取消') {
   await expect(confirm(page)).toHaveCount(0);
 }
 
-async function openMyRoutes(page: Page, request: APIRequestContext, phone: string) {
-  await openUserTab(page, request, phone);
+async function openMyRoutes(page: Page, request: APIRequestContext, phone: string): Promise<string> {
+  const token = await openUserTab(page, request, phone);
   await page.getByText('我的车源', { exact: true }).tap();
   await expect(title(page)).toHaveText('我的车源');
   await expect(cells(page).first()).toBeVisible();
+  return token;
 }
 
 test.describe('car sources', () => {
@@ -219,7 +215,7 @@ test.describe('car-source detail and quotes', () => {
     request,
   }) => {
     const errors = watchErrors(page);
-    await openMyRoutes(page, request, '13800138503');
+    const token = await openMyRoutes(page, request, '13800138503');
     await cells(page).filter({ hasText: '济南市 历城区' }).getByText('罐体已清洗，可装甲醇、乙醇').tap();
     await expect(title(page)).toHaveText('车源详情');
     const detail = top(page).getByTestId('car-source-detail');
@@ -274,12 +270,12 @@ test.describe('car-source detail and quotes', () => {
     await page.goBack();
     await expect(title(page)).toHaveText('车源详情');
 
-    // Its own back arrow: the list reloads.
-    const before = (await serverLog(request, '/vehicleSource/myVehicle')).length;
+    // Its own back arrow: the list reloads (counted by this driver's token: journeys run side by side).
+    const before = (await sentWith(request, '/vehicleSource/myVehicle', token)).length;
     await top(page).getByTestId('custom-app-bar').getByRole('button').first().tap();
     await expect(title(page)).toHaveText('我的车源');
     await expect
-      .poll(async () => (await serverLog(request, '/vehicleSource/myVehicle')).length)
+      .poll(async () => (await sentWith(request, '/vehicleSource/myVehicle', token)).length)
       .toBe(before + 1);
     await expect(cells(page).filter({ hasText: '罐体已清洗' }).getByRole('button')).toHaveText(['删除']);
     expect(errors).toEqual([]);
