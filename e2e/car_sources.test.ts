@@ -161,7 +161,7 @@ test.describe('car sources', () => {
     request,
   }) => {
     const errors = watchErrors(page);
-    await openMyRoutes(page, request, '13800138502');
+    const token = await openMyRoutes(page, request, '13800138502');
     const first = cells(page).nth(0);
     await expect(first).toContainText('济南市 历城区');
     await expect(first).toContainText('危化品罐车 | 30吨 | 易燃液体,腐蚀品');
@@ -196,7 +196,7 @@ test.describe('car sources', () => {
     await answer(page, '该操作将下架此信息，', '确定');
     await expect(top(page).getByTestId('batch-submit')).toHaveCount(0);
     await expect(cells(page).filter({ has: page.getByRole('button', { name: '下架' }) })).toHaveCount(0);
-    const ids = (await serverLog(request, '/vehicleSource/outOffs')).at(-1)?.body as { ids: string[] };
+    const ids = (await sentWith(request, '/vehicleSource/outOffs', token)).at(-1)?.body as { ids: string[] };
     expect(ids.ids).toHaveLength(2);
 
     // Delete the first (now taken down).
@@ -285,7 +285,7 @@ test.describe('car-source detail and quotes', () => {
     page,
     request,
   }) => {
-    await openMyRoutes(page, request, '13800138504');
+    const token = await openMyRoutes(page, request, '13800138504');
     const count = await cells(page).count();
     await cells(page).filter({ hasText: '河北省 石家庄市' }).getByText('常压罐车 | 32吨 | 易燃液体').tap();
     await top(page).getByRole('button', { name: '编辑' }).tap();
@@ -308,7 +308,10 @@ test.describe('car-source detail and quotes', () => {
     await page.getByTestId('range-picker').getByRole('button', { name: '确定' }).tap();
     await top(page).getByRole('button', { name: '提交' }).tap();
     await expect(title(page)).toHaveText('发布成功');
-    const body = (await serverLog(request, '/vehicleSource/publish')).at(-1)?.body as Record<string, unknown>;
+    const body = (await sentWith(request, '/vehicleSource/publish', token)).at(-1)?.body as Record<
+      string,
+      unknown
+    >;
     expect(body).not.toHaveProperty('id');
     expect(body).toMatchObject({ vehicleNum: '冀B37X29', hidingVehicle: true, unit: 1 });
     await top(page).getByRole('button', { name: '查看详情' }).tap();

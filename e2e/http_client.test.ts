@@ -54,9 +54,10 @@ test.describe('HTTP client', () => {
     await page.reload();
     await page.locator('body[data-harness="http_client"]').waitFor({ state: 'attached' });
     await expect(page.getByTestId('login-state')).toHaveText(`已登录（尾号${token.slice(-4)}）`);
+    const beforeReloadSend = (await serverLog(request, '/__echo/headers')).length;
     await expect(await send(page)).toHaveText('code=10000 data=true');
-    const afterReload = (await serverLog(request, '/__echo/headers')).at(-1);
-    expect(afterReload?.headers.token).toBe(token);
+    const afterReload = (await serverLog(request, '/__echo/headers')).slice(beforeReloadSend);
+    expect(afterReload.map((e) => e.headers.token)).toContain(token);
 
     // After the session ends the token header is empty, in memory and after a reload.
     await page.getByRole('button', { name: '退出' }).tap();

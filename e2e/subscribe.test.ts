@@ -17,6 +17,7 @@ async function openMain(page: Page, request: import('@playwright/test').APIReque
   await seedPreferences(page, { _kAgree: true, token, phone }, { once: true });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  return token;
 }
 
 const board = (page: Page) => page.getByTestId('home-board');
@@ -38,7 +39,7 @@ test.describe('route subscriptions', () => {
     request,
   }) => {
     const errors = watchErrors(page);
-    await openMain(page, request, '13800138301');
+    const token = await openMain(page, request, '13800138301');
 
     // No subscriptions yet: the slogan and "新增订阅".
     await expect(page.getByText('业务大厅')).toBeVisible();
@@ -64,7 +65,10 @@ test.describe('route subscriptions', () => {
     const row = board(page).getByTestId('home-board-row');
     await expect(row).toHaveCount(1);
     await expect(row).toHaveText(/^广东省→全国匹配到[1-9]\d*条货源$/);
-    const sent = await serverLog(request, '/route/subscribeOrUpdate');
+    // Journeys run side by side: only this driver's requests count.
+    const sent = (await serverLog(request, '/route/subscribeOrUpdate')).filter(
+      (e) => e.headers.token === token,
+    );
     expect(sent.at(-1)?.body).toEqual({
       id: '',
       userId: '',
