@@ -286,7 +286,8 @@ test.describe('car-source detail and quotes', () => {
     request,
   }) => {
     const token = await openMyRoutes(page, request, '13800138504');
-    const count = await cells(page).count();
+    // The four seeded ones, all drawn (the first frame may draw fewer).
+    await expect(cells(page)).toHaveCount(4);
     await cells(page).filter({ hasText: '河北省 石家庄市' }).getByText('常压罐车 | 32吨 | 易燃液体').tap();
     await top(page).getByRole('button', { name: '编辑' }).tap();
     await expect(title(page)).toHaveText('创建车源');
@@ -316,7 +317,7 @@ test.describe('car-source detail and quotes', () => {
     expect(body).toMatchObject({ vehicleNum: '冀B37X29', hidingVehicle: true, unit: 1 });
     await top(page).getByRole('button', { name: '查看详情' }).tap();
     await expect(title(page)).toHaveText('我的车源');
-    await expect(cells(page)).toHaveCount(count + 1);
+    await expect(cells(page)).toHaveCount(5);
   });
 
   test('a publish the server does not answer in time says "网络不给力" and keeps the form', async ({
