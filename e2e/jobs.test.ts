@@ -13,13 +13,20 @@ async function openServices(page: Page, request: APIRequestContext, phone: strin
   return token;
 }
 
-/** The newest posts, as the stand-in lists them for this driver. */
-async function newestPosts(request: APIRequestContext, token: string): Promise<Row[]> {
+/**
+ * The posts the 服务 tab shows, with their records as the stand-in lists them for this driver:
+ * accounts that journeys beside this one log in with seed posts of their own after the tab loaded.
+ */
+async function shownPosts(page: Page, request: APIRequestContext, token: string): Promise<Row[]> {
+  const cards = page.locator('[data-testid="tab-page-shop"] [data-testid="recruit-card"]');
+  await expect(cards.first()).toBeVisible();
+  const shown = new Set(await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-id'))));
   const res = await request.post('/app/api/job/listRecruit', {
     headers: { token },
-    data: { pageNo: 1, pageSize: 10 },
+    data: { pageNo: 1, pageSize: 30 },
   });
-  return ((await res.json()) as { data: { list: Row[] } }).data.list;
+  const list = ((await res.json()) as { data: { list: Row[] } }).data.list;
+  return list.filter((row) => shown.has(String(row.id)));
 }
 
 const detail = (page: Page) => page.locator('[data-page="RecruitDetailPage"]');
@@ -40,7 +47,7 @@ test('a driver reads a post of 服务, favours it, reports it, calls and opens t
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const token = await openServices(page, request, '13700137701');
-  const posts = await newestPosts(request, token);
+  const posts = await shownPosts(page, request, token);
   await expect(
     page.locator(`[data-testid="tab-page-shop"] [data-id="${String(posts[0].id)}"]`),
   ).toBeVisible();
@@ -100,7 +107,7 @@ test('a post without company shows 暂无公司信息, and the phone when there 
   request,
 }) => {
   const token = await openServices(page, request, '13700137702');
-  const posts = await newestPosts(request, token);
+  const posts = await shownPosts(page, request, token);
   const index = posts.findIndex((p) => p.ownerEnterpriseName === null);
   expect(index).toBeGreaterThanOrEqual(0);
   await openPost(page, posts[index].id);
@@ -118,7 +125,7 @@ test('a post that fails to load offers a retry under 详细信息, then shows th
   const token = await openServices(page, request, '13700137703');
   // A seeded post a few rows down: journeys beside this one publish, take down and delete posts
   // at the top of the list meanwhile.
-  const post = (await newestPosts(request, token))[5];
+  const post = (await shownPosts(page, request, token))[5];
   const first = page.locator(
     `[data-testid="tab-page-shop"] [data-testid="recruit-card"][data-id="${String(post.id)}"]`,
   );

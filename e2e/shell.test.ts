@@ -102,6 +102,8 @@ test.describe('start-up and consent', () => {
     await expect(page.getByTestId('tab-page-user')).toBeVisible();
     expect(scripts.some((s) => s.startsWith('user-'))).toBe(true);
     expect(scripts.some((s) => s.startsWith('first_tabs-'))).toBe(true);
+    // The toolkit's renderer for imperative calls is not the first screen's, but it does come.
+    await expect.poll(() => scripts.some((s) => s.startsWith('antd_setup-'))).toBe(true);
   });
 
   test('a fresh profile fetches the consent dialog’s code only: no tab is fetched before consent', async ({

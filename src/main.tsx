@@ -1,12 +1,22 @@
 import './app/start_early';
+// The toolkit's colour variables are needed by the first frame; its renderer for imperative calls is not.
+import 'antd-mobile/es/global';
 import { main } from './app/main';
-import { installAntdRenderer } from './platform/antd_setup';
+import { whenIdle } from './platform/idle';
+import { log } from './platform/logger';
 import './global.css';
-
-installAntdRenderer();
 
 const container = document.getElementById('root');
 if (container) {
   // The benchmark reads this mark: the first frame of the app itself.
-  void main(container).then(() => performance.mark('tarn-first-frame'));
+  void main(container).then(() => {
+    performance.mark('tarn-first-frame');
+    // No first screen makes an imperative toolkit call (Toast.show, Dialog.show); its renderer
+    // and the helpers it brings load once the first screen is up.
+    whenIdle(() => {
+      import('./platform/antd_setup')
+        .then((m) => m.installAntdRenderer())
+        .catch((e: unknown) => log('toolkit renderer: ', e));
+    });
+  });
 }

@@ -69,11 +69,15 @@ export function KitGoodsCell({
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', marginBottom: 6 }}>
             <span style={tag('#3968F4')}>装</span>
-            <span style={{ fontSize: 15, color: 'var(--tarn-text-dark)', fontWeight: 600 }}>{row.loadAddress}</span>
+            <span style={{ fontSize: 15, color: 'var(--tarn-text-dark)', fontWeight: 600 }}>
+              {row.loadAddress}
+            </span>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}>
             <span style={tag('#FC9129')}>卸</span>
-            <span style={{ fontSize: 15, color: 'var(--tarn-text-dark)', fontWeight: 600 }}>{row.unloadAddress}</span>
+            <span style={{ fontSize: 15, color: 'var(--tarn-text-dark)', fontWeight: 600 }}>
+              {row.unloadAddress}
+            </span>
           </div>
           <div style={{ fontSize: 13, color: '#8B9099' }}>
             {index + 1}. {row.goodsName} · {row.goodsType} · {row.weight}吨{row.downIcon ? ' · 已下架' : ''}
