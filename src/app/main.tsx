@@ -5,7 +5,7 @@ import { ProviderScope } from '../platform/provider_scope';
 import { LocalData } from '../shared/basemodule/utils/local_data';
 import { developerPageSlot } from '../shared/basemodule/view/developer_page_slot';
 import { type AppRoutes, Launch } from '../shared/orvmodule/scenes/launch/launch';
-import { whenIdle } from '../platform/idle';
+import { afterPaint, whenIdle } from '../platform/idle';
 import { LazyModule, LazyView } from '../platform/lazy_module';
 import { navigatorKey } from './navigator_key';
 import { homeTab, prefetchSourceList } from './tarn_tab_pages';
@@ -24,6 +24,30 @@ function FirstCommit({ onCommit }: { onCommit: () => void }) {
   useEffect(() => {
     onCommit();
   }, [onCommit]);
+  return null;
+}
+
+let toolkitRenderer: Promise<void> | null = null;
+
+/**
+ * No first screen makes a pop-up call of the toolkit (Toast.show, Dialog.show): its React 19
+ * renderer, and the helpers it brings, load once the main page is on screen and the page is quiet.
+ */
+function ToolkitRendererAfterPaint() {
+  useEffect(
+    () =>
+      afterPaint(() => {
+        whenIdle(() => {
+          toolkitRenderer ??= import('../platform/antd_setup')
+            .then((m) => m.installAntdRenderer())
+            .catch((e: unknown) => {
+              toolkitRenderer = null;
+              log('toolkit renderer: ', e);
+            });
+        });
+      }),
+    [],
+  );
   return null;
 }
 
@@ -56,7 +80,17 @@ export function buildRoot(onCommit: () => void = () => undefined) {
     <StrictMode>
       <ProviderScope>
         <Launch
-          home={<LazyView module={mainPageCode} render={(build) => build()} />}
+          home={
+            <LazyView
+              module={mainPageCode}
+              render={(build) => (
+                <>
+                  {build()}
+                  <ToolkitRendererAfterPaint />
+                </>
+              )}
+            />
+          }
           title={APP_TITLE}
           navigatorKey={navigatorKey}
           routes={appRoutes()}

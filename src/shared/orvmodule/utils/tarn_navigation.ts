@@ -5,7 +5,6 @@ import { pageName } from '../../../platform/page_name';
 import { type PageContext, pageStack } from '../../../platform/page_stack';
 import { Toast } from '../../../pub_module/tips/toast';
 import { changePageCallback } from '../../basemodule/network/callbacks';
-import { DictUtil } from '../../basemodule/utils/dict_util';
 
 /** The route's name: the name the page got from `namedPage` (for example "SourceDetail"). */
 function routeName(page: ReactElement): string {
@@ -37,10 +36,16 @@ export const TARNNavigation = {
   /** Opens a page above the current one; resolves with the value it closes with. */
   push<T = unknown>(_context: PageContext | null | undefined, page: ReactElement): Promise<T | undefined> {
     // The vehicle-type lists are still empty when the start-up download failed: try again, once
-    // the page is on screen (building the request would hold back its first frame).
-    if (DictUtil.guanCarTypes.length === 0 || DictUtil.noGuanCarTypes.length === 0) {
-      afterPaint(() => void DictUtil.fetchCarType().catch((error: unknown) => log('字典下载失败: ', error)));
-    }
+    // the page is on screen (building the request would hold back its first frame). The
+    // dictionaries' code is not the login page's: it is fetched with the first need.
+    afterPaint(() => {
+      import('../../basemodule/utils/dict_util')
+        .then(({ DictUtil }) => {
+          if (DictUtil.guanCarTypes.length > 0 && DictUtil.noGuanCarTypes.length > 0) return;
+          return DictUtil.fetchCarType();
+        })
+        .catch((error: unknown) => log('字典下载失败: ', error));
+    });
     return pageStack.push<T>(page, { name: routeName(page) });
   },
 
