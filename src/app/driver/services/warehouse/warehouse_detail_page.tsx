@@ -1,10 +1,8 @@
 import { namedPage } from '../../../../platform/page_name';
 import { usePageContext } from '../../../../platform/page_stack';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
-import { ResponseStatus } from '../../../../shared/basemodule/view/list/list_status';
-import { StatusView } from '../../../../shared/basemodule/view/list/status_view';
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
-import { ServiceDetailPageContainer as FramedFailure } from '../../../../shared/business/services/bases/views/shop_page_container';
+import { ServiceDetailFailure } from '../../../../shared/business/services/bases/views/shop_page_container';
 import {
   DetailGroup,
   DetailImageGroup,
@@ -28,14 +26,7 @@ export const WarehouseDetailPage = namedPage(
     });
     if (state.failed)
       // A failed load offers a retry instead of an endless empty page.
-      return (
-        <FramedFailure
-          loading={false}
-          isFavor={false}
-          bottom={<span hidden />}
-          content={<StatusView status={ResponseStatus.error} onRetry={() => state.fetchDetail()} />}
-        />
-      );
+      return <ServiceDetailFailure onRetry={() => state.fetchDetail()} />;
     const m = state.model;
     const t = warehouseDetailTexts(m);
     return (

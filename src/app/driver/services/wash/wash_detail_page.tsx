@@ -1,10 +1,8 @@
 import { namedPage } from '../../../../platform/page_name';
 import { usePageContext } from '../../../../platform/page_stack';
 import { TarnColors } from '../../../../pub_module/theme/tarn_colors';
-import { ResponseStatus } from '../../../../shared/basemodule/view/list/list_status';
-import { StatusView } from '../../../../shared/basemodule/view/list/status_view';
 import { usePageState } from '../../../../shared/basemodule/view/use_page_state';
-import { ServiceDetailPageContainer as FailedDetailFrame } from '../../../../shared/business/services/bases/views/shop_page_container';
+import { ServiceDetailFailure } from '../../../../shared/business/services/bases/views/shop_page_container';
 import {
   DetailGroup,
   DetailImageGroup,
@@ -28,17 +26,7 @@ export const WashDetailPage = namedPage('WashDetailPage', function WashDetailPag
     afterFirstFrame: false,
   });
   const r = state.record;
-  if (state.failed)
-    // Without a record there is nothing to favourite or call: the retry alone, no bottom bar.
-    return (
-      <FailedDetailFrame
-        title="蒸洗网点"
-        loading={false}
-        isFavor={false}
-        bottom={<></>}
-        content={<StatusView status={ResponseStatus.error} onRetry={() => state.fetchDetail()} />}
-      />
-    );
+  if (state.failed) return <ServiceDetailFailure title="蒸洗网点" onRetry={() => state.fetchDetail()} />;
   return (
     <ServiceDetailPageContainer
       title="蒸洗网点"

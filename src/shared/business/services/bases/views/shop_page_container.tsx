@@ -3,6 +3,8 @@ import { TarnColors } from '../../../../../pub_module/theme/tarn_colors';
 import { BARE_BUTTON } from '../../../../basemodule/view/bare_button';
 import { BaseScaffold } from '../../../../basemodule/view/base_scaffold';
 import { CustomAppBar } from '../../../../basemodule/view/custom_app_bar';
+import { ResponseStatus } from '../../../../basemodule/view/list/list_status';
+import { StatusView } from '../../../../basemodule/view/list/status_view';
 import { useSingleFlight } from '../../../../basemodule/view/use_single_flight';
 import { TarnIcons } from '../../../../orvmodule/tarn_icons/tarn_icons';
 import { TarnUrlLaunch } from '../../../../orvmodule/utils/tarn_url_launch';
@@ -178,6 +180,22 @@ export function ServiceDetailPageContainer({
           </div>
         )
       }
+    />
+  );
+}
+
+/**
+ * A detail page whose record could not be loaded: the retry in the card, and no bottom bar, since
+ * without a record there is nothing to favourite or call.
+ */
+export function ServiceDetailFailure({ title, onRetry }: { title?: string; onRetry: () => unknown }) {
+  return (
+    <ServiceDetailPageContainer
+      title={title}
+      loading={false}
+      isFavor={false}
+      bottom={<></>}
+      content={<StatusView status={ResponseStatus.error} onRetry={onRetry} />}
     />
   );
 }

@@ -1,8 +1,6 @@
 import { namedPage } from '../../../../../platform/page_name';
 import { usePageContext } from '../../../../../platform/page_stack';
 import { TarnColors } from '../../../../../pub_module/theme/tarn_colors';
-import { ResponseStatus } from '../../../../basemodule/view/list/list_status';
-import { StatusView } from '../../../../basemodule/view/list/status_view';
 import { usePageState } from '../../../../basemodule/view/use_page_state';
 import {
   DetailGroup,
@@ -10,7 +8,7 @@ import {
   GroupDetailText,
   GroupDetailTextRow,
 } from '../../bases/views/service_detail_views';
-import { ServiceDetailPageContainer } from '../../bases/views/shop_page_container';
+import { ServiceDetailFailure, ServiceDetailPageContainer } from '../../bases/views/shop_page_container';
 import { TagWrap } from '../../bases/views/tag_wrap';
 import { FindRentDetailState, findRentDetailTexts } from './find_rent_detail_state';
 import './rent_pages.css';
@@ -21,14 +19,7 @@ export const FindRentDetail = namedPage('FindRentDetail', function FindRentDetai
   const state = usePageState(() => new FindRentDetailState(ctx, id), { init: (s) => void s.fetchDetail() });
   if (state.failed)
     // A failed load offers a retry instead of staying an empty page.
-    return (
-      <ServiceDetailPageContainer
-        loading={false}
-        isFavor={false}
-        bottom={<span hidden />}
-        content={<StatusView status={ResponseStatus.error} onRetry={() => state.fetchDetail()} />}
-      />
-    );
+    return <ServiceDetailFailure onRetry={() => state.fetchDetail()} />;
   const m = state.model;
   const t = findRentDetailTexts(m);
   return (
