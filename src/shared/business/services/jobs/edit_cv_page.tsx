@@ -21,12 +21,9 @@ import {
 import { ShopPostPageContainer } from '../bases/views/shop_page_container';
 import { EditCVState, INTRO_MAX } from './edit_cv_state';
 import type { CVModel } from './models/cv_model';
+import { NATURE_OPTIONS as NATURES } from './models/recruit_detail_model';
 import './job_form.css';
 
-const NATURES: SelectOption[] = [
-  { text: '全职', value: '1' },
-  { text: '兼职', value: '2' },
-];
 const SEXES: SelectOption[] = [
   { text: '男', value: '1' },
   { text: '女', value: '0' },

@@ -21,14 +21,10 @@ import {
 } from '../../../orvmodule/view/picker_rows/picker_rows';
 import { ShopPostPageContainer } from '../bases/views/shop_page_container';
 import { INTRO_MAX } from './edit_cv_state';
-import type { RecruitDetailModel } from './models/recruit_detail_model';
+import { NATURE_OPTIONS as NATURES, type RecruitDetailModel } from './models/recruit_detail_model';
 import { PublishRecruitState } from './publish_recruit_state';
 import './job_form.css';
 
-const NATURES: SelectOption[] = [
-  { text: '全职', value: '1' },
-  { text: '兼职', value: '2' },
-];
 const URGENCY: SelectOption[] = [
   { text: '是', value: '1' },
   { text: '否', value: '2' },

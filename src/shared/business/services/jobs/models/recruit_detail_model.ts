@@ -12,8 +12,14 @@ export function natureName(nature: number | null): string {
   return nature === 2 ? '兼职' : '全职';
 }
 
+/** The two natures a form offers, 全职 first. */
+export const NATURE_OPTIONS: SelectOption[] = [
+  { text: '全职', value: '1' },
+  { text: '兼职', value: '2' },
+];
+
 export function natureOption(nature: number | null): SelectOption {
-  return nature === 2 ? { text: '兼职', value: '2' } : { text: '全职', value: '1' };
+  return nature === 2 ? NATURE_OPTIONS[1] : NATURE_OPTIONS[0];
 }
 
 /** A post's age as one text ("5分钟前", "刚刚"); empty without a time. */
