@@ -124,15 +124,13 @@ describe('start-up', () => {
     expect(events).toHaveLength(5);
     expect(screen.getByText('个人信息保护指引')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
+    // Opening the login page retries the dictionary download the (mocked) start left empty; the
+    // retry's code and the login page's load side by side, in no set order.
+    await act(() => vi.waitFor(() => expect(events).toHaveLength(9)));
+    expect(events.slice(5, 7)).toEqual(['registerPush(process-wide)', 'commandInitSdk']);
+    expect(new Set(events.slice(7))).toEqual(new Set(['fetchCarType', 'autoLogin']));
     await frames();
-    await frames();
-    // Opening the login page retries the dictionary download the (mocked) start left empty.
-    expect(events.slice(5)).toEqual([
-      'registerPush(process-wide)',
-      'commandInitSdk',
-      'fetchCarType',
-      'autoLogin',
-    ]);
+    expect(events).toHaveLength(9);
     expect(pageStack.names).toEqual(['home', 'Login']);
     expect(screen.getByText('加载中...')).toBeInTheDocument();
   });

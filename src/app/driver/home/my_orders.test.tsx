@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialer } from '../../../platform/dialer';
 import { PageStackView, pageStack } from '../../../platform/page_stack';
 import { memoryPreferences } from '../../../platform/preferences';
@@ -12,6 +12,7 @@ import { SourceStore } from '../sources/source_store';
 import { MyOrderListModel } from '../utils/source_utils';
 import { MyOrderCell } from './my_order_cell';
 import { MyOrdersTab } from './my_orders';
+import { PAGE_CODE_WAIT_MS } from '../../../test_support/pages';
 
 const ok = (data: unknown): FakeReply => ({ json: { code: 10000, message: '', data } });
 const order = (json: Record<string, unknown>) =>
@@ -111,6 +112,10 @@ describe('order cell', () => {
 });
 
 describe('my orders', () => {
+  // The goods source page is this file's heaviest code: its first load in a busy run can outlast
+  // a test, so it is loaded once here and the tap below still goes through the lazy push.
+  beforeAll(() => import('../../../shared/business/sources/source_detail/source_detail'), 60_000);
+
   it('asks the four keys in order and gives no rows for a failed request', async () => {
     server.on('goods/myGoodsList', ok({ list: [{ id: 'A', status: 1 }, 'junk'] }));
     const rows = await SourceStore.fetchMyOrderList(2, 10, '4');
@@ -150,7 +155,7 @@ describe('my orders', () => {
             .map((r) => (r.body as { label: string }).label)
             .sort(),
         ).toEqual(['1', '2', '4']),
-      { timeout: 3000 },
+      { timeout: PAGE_CODE_WAIT_MS },
     );
     expect(
       server.sent('goods/myGoodsList').every((r) => (r.body as { pageSize: number }).pageSize === 10),
@@ -158,8 +163,9 @@ describe('my orders', () => {
     const quoted = within(screen.getByTestId('my-orders-2'));
     const cells = await quoted.findAllByTestId('order-cell');
     fireEvent.click(cells[0]);
-    // The detail page's code loads on this first tap.
-    expect(await screen.findByText('HY-OPENED', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('HY-OPENED', undefined, { timeout: PAGE_CODE_WAIT_MS }),
+    ).toBeInTheDocument();
     expect(server.sent('goods/detail')[0].body).toEqual({ id: '2-1-0', publishDate: '1773100000000' });
   });
 });

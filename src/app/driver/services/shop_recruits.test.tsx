@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { PageStackView, pageStack } from '../../../platform/page_stack';
 import { Toast } from '../../../pub_module/tips/toast';
 import { FakeServer, ok } from '../../../test_support/fake_server';
-import { pageOpened } from '../../../test_support/pages';
+import { PAGE_CODE_WAIT_MS, pageOpened } from '../../../test_support/pages';
 import { giveListsLayout } from '../../../test_support/test_layout';
 import { Shop } from './shop';
 
@@ -38,7 +38,7 @@ describe('服务 list', () => {
       pageStack.setRoot(<Shop />, 'main');
     });
     render(<PageStackView />);
-    fireEvent.click((await screen.findAllByText('安全员', undefined, { timeout: 3000 }))[0]);
+    fireEvent.click((await screen.findAllByText('安全员', undefined, { timeout: PAGE_CODE_WAIT_MS }))[0]);
     await pageOpened('RecruitDetailPage');
     expect(server.bodies('/job/recruitDetail')).toEqual([{ id: '' }]);
     act(() => void pageStack.pop(true));

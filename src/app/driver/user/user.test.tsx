@@ -12,7 +12,7 @@ import { UserModel } from './models/user_model';
 import { User } from './user';
 import { maskPhone, USER_CENTER_PATH, UserState } from './user_state';
 import { maskPhone as sharedMaskPhone } from './utils/mask_phone';
-import { pageOpened } from '../../../test_support/pages';
+import { PAGE_CODE_WAIT_MS, pageOpened } from '../../../test_support/pages';
 
 const ctx: PageContext = { id: 1, name: 'main', mounted: true };
 let post: MockInstance<typeof DataProxy.post>;
@@ -149,7 +149,7 @@ describe('the 我的 tab', () => {
       </StrictMode>,
     );
     expect(screen.getByText('我的')).toBeInTheDocument();
-    await screen.findByTestId('user-phone', undefined, { timeout: 5000 });
+    await screen.findByTestId('user-phone', undefined, { timeout: PAGE_CODE_WAIT_MS });
   }
 
   it('shows "****", "未认证" and the placeholder until the first load after the first frame', async () => {

@@ -7,6 +7,7 @@ import { BaseScrolScaffold } from './base_scrol_scaffold';
 import { ApiHandler } from '../scenes/api_handler';
 import { CustomAppBar, developerPageSlot } from './custom_app_bar';
 import { SizedBox } from './sized_box';
+import { PAGE_CODE_WAIT_MS } from '../../../test_support/pages';
 
 function show() {
   return render(<PageStackView />);
@@ -176,7 +177,7 @@ describe('BaseScrolScaffold', () => {
     });
     const { container } = show();
     // The pull-down's code loads with the first frame that offers one; the body is drawn once.
-    expect(await screen.findByText('内容', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('内容', undefined, { timeout: PAGE_CODE_WAIT_MS })).toBeInTheDocument();
     expect(screen.getAllByText('内容')).toHaveLength(1);
     expect(container.querySelectorAll('.adm-pull-to-refresh')).toHaveLength(count);
     expect(screen.getByTestId('scrol-scaffold-scroll')).toHaveClass('tarn-scaffold-scroll');

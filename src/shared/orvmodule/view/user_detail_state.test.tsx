@@ -8,7 +8,7 @@ import { LocalData } from '../../basemodule/utils/local_data';
 import { FakeServer } from '../../../test_support/fake_server';
 import { ResponseStatus } from '../../basemodule/view/list/list_status';
 import { DRIVER_ROLE, SHIPPER_ROLE, UserDetailState } from './user_detail_state';
-import { pageOpened } from '../../../test_support/pages';
+import { PAGE_CODE_WAIT_MS, pageOpened } from '../../../test_support/pages';
 
 let server: FakeServer;
 let uninstall: () => Promise<void>;
@@ -127,11 +127,11 @@ describe('a profile that could not load', () => {
       reply({ ownerId: '2000100', nickName: '老李' }),
     );
     act(() => void pageStack.push(<DriverDetail id="2000100" renderItem={() => null} />));
-    await screen.findByText('网络连接失败', undefined, { timeout: 3000 });
+    await screen.findByText('网络连接失败', undefined, { timeout: PAGE_CODE_WAIT_MS });
     expect(screen.queryByText('打电话')).toBeNull();
     const lists = server.sent('v1/user/userHomePageServerList').length;
     act(() => screen.getByRole('button', { name: '点击重试' }).click());
-    await screen.findByText('老李', undefined, { timeout: 3000 });
+    await screen.findByText('老李', undefined, { timeout: PAGE_CODE_WAIT_MS });
     expect(server.sent('chemical/industry/chemicalIndustryUserDetail')).toHaveLength(2);
     expect(server.sent('v1/user/userHomePageServerList').length).toBeGreaterThan(lists);
   });

@@ -10,6 +10,7 @@ import { FakeServer, ok, refused } from '../../../../test_support/fake_server';
 import { LocalData } from '../../../../shared/basemodule/utils/local_data';
 import { BuyCarPage, SellCarPage } from './car_form_pages';
 import { CARS_PATHS } from './cars_repo';
+import { PAGE_CODE_WAIT_MS } from '../../../../test_support/pages';
 
 let server: FakeServer;
 let uninstall: () => Promise<void>;
@@ -81,7 +82,9 @@ describe('the truck form pages', () => {
     act(() => void pageStack.push(<SellCarPage id="8" />, { name: 'SellCarPage' }));
     expect(await screen.findByTestId('status-view')).toHaveAttribute('data-status', 'error');
     fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
-    await vi.waitFor(() => expect(server.sent(CARS_PATHS.detail)).toHaveLength(2), { timeout: 3000 });
+    await vi.waitFor(() => expect(server.sent(CARS_PATHS.detail)).toHaveLength(2), {
+      timeout: PAGE_CODE_WAIT_MS,
+    });
     expect(screen.queryByRole('button', { name: '发布' })).toBeNull();
     reply.resolve();
     expect(await screen.findByDisplayValue('旧标题')).toBeInTheDocument();

@@ -11,6 +11,7 @@ import { BuyCarCard, SellCarCard } from './car_cards';
 import { BuyCarDetailPage, SellCarDetailPage } from './car_detail_pages';
 import { BuyCarModel, SellCarModel } from './car_models';
 import { CARS_PATHS } from './cars_repo';
+import { PAGE_CODE_WAIT_MS } from '../../../../test_support/pages';
 
 let server: FakeServer;
 let uninstall: () => Promise<void>;
@@ -102,7 +103,9 @@ describe('truck detail pages', () => {
     expect(status).toHaveAttribute('data-status', 'error');
     expect(screen.getByText('详细信息')).toBeInTheDocument();
     act(() => within(status).getByRole('button', { name: '点击重试' }).click());
-    expect(await screen.findByText('求购罐车', undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('求购罐车', undefined, { timeout: PAGE_CODE_WAIT_MS }),
+    ).toBeInTheDocument();
     expect(Toast.showOnContext).not.toHaveBeenCalled();
   });
 });

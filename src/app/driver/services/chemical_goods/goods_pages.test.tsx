@@ -9,7 +9,7 @@ import { Toast } from '../../../../pub_module/tips/toast';
 import { AddressModel } from '../../../../shared/basemodule/models/address_model';
 import { LocalData } from '../../../../shared/basemodule/utils/local_data';
 import { FakeServer, type FakeReply } from '../../../../test_support/fake_server';
-import { pageOpened } from '../../../../test_support/pages';
+import { PAGE_CODE_WAIT_MS, pageOpened } from '../../../../test_support/pages';
 import { ActionType } from '../views/card_edit_bar';
 import { BuySellGoodsListState } from './buy_sell_goods_list_state';
 import { GoodsDetailPage } from './goods_detail_page';
@@ -215,7 +215,7 @@ describe('the goods detail', () => {
     expect(screen.queryByRole('button', { name: '打电话' })).toBeNull();
     expect(toasts).toEqual([]);
     fireEvent.click(retry);
-    expect(await screen.findByText('液碱', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('液碱', {}, { timeout: PAGE_CODE_WAIT_MS })).toBeInTheDocument();
   });
 });
 

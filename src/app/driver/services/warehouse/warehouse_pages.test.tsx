@@ -12,6 +12,7 @@ import { RENT_PLACEHOLDER } from '../../../../shared/business/services/rent/view
 import { WarehouseCard } from './warehouse_card';
 import { WarehouseDetailPage } from './warehouse_detail_page';
 import { WarehouseCardModel } from './warehouse_model';
+import { PAGE_CODE_WAIT_MS } from '../../../../test_support/pages';
 
 let server: FakeServer;
 let uninstall: () => Promise<void>;
@@ -60,10 +61,12 @@ describe('a detail that fails to load', () => {
       </>,
     );
     act(() => void pageStack.push(page()));
-    const retry = await screen.findByRole('button', { name: '点击重试' }, { timeout: 3000 });
+    const retry = await screen.findByRole('button', { name: '点击重试' }, { timeout: PAGE_CODE_WAIT_MS });
     expect(screen.queryByTestId('service-bottom-bar')).toBeNull();
     fireEvent.click(retry);
-    expect(await screen.findByTestId(testId, undefined, { timeout: 3000 })).toHaveTextContent('王立强');
+    expect(await screen.findByTestId(testId, undefined, { timeout: PAGE_CODE_WAIT_MS })).toHaveTextContent(
+      '王立强',
+    );
     expect(server.sent('warehouseLease/detail')).toHaveLength(2);
   });
 });

@@ -10,7 +10,7 @@ import { AddressModel } from '../../../../shared/basemodule/models/address_model
 import { DictUtil } from '../../../../shared/basemodule/utils/dict_util';
 import { LocalData } from '../../../../shared/basemodule/utils/local_data';
 import { FakeServer, type FakeReply } from '../../../../test_support/fake_server';
-import { pageOpened } from '../../../../test_support/pages';
+import { PAGE_CODE_WAIT_MS, pageOpened } from '../../../../test_support/pages';
 import { ActionType } from '../views/card_edit_bar';
 import { PublishWashShopPage } from './publish_wash_shop_page';
 import { PublishWashShopState } from './publish_wash_shop_state';
@@ -176,7 +176,7 @@ describe('the station detail', () => {
     expect(screen.queryByRole('button', { name: '打电话' })).toBeNull();
     expect(toasts).toEqual([]);
     fireEvent.click(retry);
-    expect(await screen.findByText('淄博顺通洗罐站', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('淄博顺通洗罐站', {}, { timeout: PAGE_CODE_WAIT_MS })).toBeInTheDocument();
   });
 });
 

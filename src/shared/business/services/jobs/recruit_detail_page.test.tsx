@@ -6,7 +6,7 @@ import { memoryPreferences } from '../../../../platform/preferences';
 import { Loading } from '../../../../pub_module/tips/loading';
 import { Toast } from '../../../../pub_module/tips/toast';
 import { FakeServer, ok } from '../../../../test_support/fake_server';
-import { pageOpened } from '../../../../test_support/pages';
+import { PAGE_CODE_WAIT_MS, pageOpened } from '../../../../test_support/pages';
 import { LocalData } from '../../../basemodule/utils/local_data';
 import { RecruitDetailPage } from './recruit_detail_page';
 
@@ -86,7 +86,7 @@ describe('recruitment detail page', () => {
     await screen.findByText('点击重试');
     expect(screen.getByText('详细信息')).toBeInTheDocument();
     fireEvent.click(screen.getByText('点击重试'));
-    await screen.findByText('安全员', undefined, { timeout: 3000 });
+    await screen.findByText('安全员', undefined, { timeout: PAGE_CODE_WAIT_MS });
     expect(within(screen.getByTestId('service-bottom-bar')).queryByText('举报')).toBeNull();
   });
 

@@ -9,6 +9,7 @@ import { Toast } from '../../../../pub_module/tips/toast';
 import { FakeServer } from '../../../../test_support/fake_server';
 import { LocalData } from '../../../basemodule/utils/local_data';
 import { SourceDetail } from './source_detail';
+import { PAGE_CODE_WAIT_MS } from '../../../../test_support/pages';
 
 let server: FakeServer;
 let uninstall: () => Promise<void>;
@@ -139,7 +140,7 @@ describe('a goods-source detail that could not load', () => {
       expect(screen.queryByTestId('detail-status')).toBeNull();
       expect(screen.queryByText('装车时间: /')).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
-      await screen.findByText(source.goodsNo, undefined, { timeout: 3000 });
+      await screen.findByText(source.goodsNo, undefined, { timeout: PAGE_CODE_WAIT_MS });
       expect(server.sent('goods/detail')).toHaveLength(2);
     },
   );

@@ -12,6 +12,13 @@ import { NavigatorKey } from './navigator_key';
 
 // Long enough for work that waits for the first frame and then for a quiet moment.
 const frame = () => act(() => new Promise((r) => setTimeout(r, 100)));
+// A busy machine can hold those timers back: wait for what must come, then a frame more for
+// what must not.
+async function settlesTo(events: string[], expected: string[]) {
+  await act(() => vi.waitFor(() => expect(events).toEqual(expected)));
+  await frame();
+  expect(events).toEqual(expected);
+}
 
 function setup(stored: Map<string, string> = new Map()) {
   const prefs = memoryPreferences(stored);
@@ -55,8 +62,7 @@ describe('consent gate', () => {
     const { events } = setup();
     expect(screen.getByText('个人信息保护指引')).toBeInTheDocument();
     expect(screen.queryByTestId('home')).toBeNull();
-    await frame();
-    expect(events).toEqual(['fetchCarType']);
+    await settlesTo(events, ['fetchCarType']);
   });
 
   it('"同意" stores the consent and shows the main page, registering push and starting the SDKs once', async () => {
@@ -64,8 +70,7 @@ describe('consent gate', () => {
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     expect(screen.getByTestId('home')).toBeInTheDocument();
     expect(prefs.getBool('_kAgree')).toBe(true);
-    await frame();
-    expect(events).toEqual(['ready', 'commandInitSdk', 'fetchCarType']);
+    await settlesTo(events, ['ready', 'commandInitSdk', 'fetchCarType']);
   });
 
   it('a start after consent goes straight to the main page and starts once, whatever redraws', async () => {
@@ -82,8 +87,7 @@ describe('consent gate', () => {
         languages={['zh-CN']}
       />,
     );
-    await frame();
-    expect(events).toEqual(['ready', 'commandInitSdk', 'fetchCarType']);
+    await settlesTo(events, ['ready', 'commandInitSdk', 'fetchCarType']);
   });
 
   it('"拒绝" ends the process with code 0 and stores nothing', () => {
@@ -111,8 +115,7 @@ describe('root', () => {
     backing.set('_kUserDto', JSON.stringify({ userId: 1000002, nickName: '老王' }));
     const { key } = setup(backing);
     expect(key.currentState).not.toBeNull();
-    await frame();
-    expect(UserUtil.userDto.nickName).toBe('老王');
+    await act(() => vi.waitFor(() => expect(UserUtil.userDto.nickName).toBe('老王')));
     expect(document.title).toBe('朗驰行司机');
   });
 

@@ -38,6 +38,12 @@ afterEach(() => {
   showLoginCallback.current = null;
 });
 
+// Opening a page retries the vehicle dictionaries once it is painted; a retry started by an
+// earlier test may reach this test's spy, and it is not the page's own request.
+function pageRequests(): unknown[] {
+  return post.mock.calls.map((call) => call[0]).filter((path) => path !== '/v1/getDictByType');
+}
+
 async function openSetting() {
   pageStack.setRoot(<div>main</div>, 'main');
   render(<PageStackView />);
@@ -167,7 +173,7 @@ describe('account cancellation', () => {
     vi.spyOn(Toast, 'showAlert').mockResolvedValue(answer);
     await openSetting();
     await act(async () => void fireEvent.click(screen.getByText('注销账号')));
-    expect(post).not.toHaveBeenCalled();
+    expect(pageRequests()).toEqual([]);
     expect(ended).not.toHaveBeenCalled();
   });
 
