@@ -41,7 +41,9 @@ afterEach(() => {
 // Opening a page retries the vehicle dictionaries once it is painted; a retry started by an
 // earlier test may reach this test's spy, and it is not the page's own request.
 function pageRequests(): unknown[] {
-  return post.mock.calls.map((call) => call[0]).filter((path) => path !== '/v1/getDictByType');
+  return (post.mock.calls as unknown[][])
+    .map((call) => call[0])
+    .filter((path) => path !== '/v1/getDictByType');
 }
 
 async function openSetting() {
