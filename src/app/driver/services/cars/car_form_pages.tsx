@@ -59,6 +59,81 @@ function ContactRows({ form }: { form: CarFormState }) {
   );
 }
 
+/** What the two forms call the truck's parameters: the buy form asks for requirements. */
+interface VehicleLabels {
+  brand: string;
+  series: string;
+  horsePower: string;
+  length: string;
+  emission: string;
+}
+
+const SELL_LABELS: VehicleLabels = {
+  brand: '品牌',
+  series: '车系',
+  horsePower: '马力',
+  length: '车长',
+  emission: '排放标准',
+};
+const BUY_LABELS: VehicleLabels = {
+  brand: '品牌要求',
+  series: '车系要求',
+  horsePower: '马力要求',
+  length: '车长要求',
+  emission: '排放要求',
+};
+
+/** Type, condition, brand, series, horsepower, length and emission: the same rows on both forms. */
+function VehicleRows({ form, labels }: { form: CarFormState; labels: VehicleLabels }) {
+  const r = form.record;
+  return (
+    <>
+      <SinglePickerRow
+        label="车辆类型*"
+        items={DictUtil.carTypes}
+        value={r.vehicleType ?? undefined}
+        onChanged={(item) => form.setType(item)}
+      />
+      <SelectOptionRow
+        label="车辆情况*"
+        options={CONDITIONS}
+        selected={r.vehicleConditionOption}
+        onChanged={(o) => form.setCondition(o)}
+      />
+      <SinglePickerRow
+        label={labels.brand}
+        hitText="请选择车辆品牌"
+        items={DictUtil.carBrandTypes}
+        value={r.vehicleBrand ?? undefined}
+        onChanged={(item) => form.setBrand(item)}
+      />
+      <TextFieldRow
+        label={labels.series}
+        initialValue={r.vehicleSeries ?? ''}
+        onChanged={(t) => form.setSeries(t)}
+      />
+      <TextFieldRow
+        label={labels.horsePower}
+        initialValue={form.horseText}
+        keyboardType="decimal"
+        detail={<UnitText unit="马力" />}
+        onChanged={(t) => form.setHorsePower(t)}
+      />
+      <TextFieldRow
+        label={labels.length}
+        initialValue={r.vehicleLength ?? ''}
+        onChanged={(t) => form.setLength(t)}
+      />
+      <SinglePickerRow
+        label={labels.emission}
+        items={DictUtil.effluentStandardTypes}
+        value={r.emissionStandard ?? undefined}
+        onChanged={(item) => form.setEmission(item)}
+      />
+    </>
+  );
+}
+
 function Pictures({ form }: { form: CarFormState }) {
   return <SelectImagesRow images={form.picIds} title="上传图片" onChanged={(ids) => form.setPics(ids)} />;
 }
@@ -121,48 +196,7 @@ export const SellCarPage = namedPage('SellCarPage', function SellCarPage({ id }:
       </InputModuleBox>
       <div className="tarn-gap-10" />
       <InputModuleBox title="车辆参数">
-        <SinglePickerRow
-          label="车辆类型*"
-          items={DictUtil.carTypes}
-          value={r.vehicleType ?? undefined}
-          onChanged={(item) => form.setType(item)}
-        />
-        <SelectOptionRow
-          label="车辆情况*"
-          options={CONDITIONS}
-          selected={r.vehicleConditionOption}
-          onChanged={(o) => form.setCondition(o)}
-        />
-        <SinglePickerRow
-          label="品牌"
-          hitText="请选择车辆品牌"
-          items={DictUtil.carBrandTypes}
-          value={r.vehicleBrand ?? undefined}
-          onChanged={(item) => form.setBrand(item)}
-        />
-        <TextFieldRow
-          label="车系"
-          initialValue={r.vehicleSeries ?? ''}
-          onChanged={(t) => form.setSeries(t)}
-        />
-        <TextFieldRow
-          label="马力"
-          initialValue={form.horseText}
-          keyboardType="decimal"
-          detail={<UnitText unit="马力" />}
-          onChanged={(t) => form.setHorsePower(t)}
-        />
-        <TextFieldRow
-          label="车长"
-          initialValue={r.vehicleLength ?? ''}
-          onChanged={(t) => form.setLength(t)}
-        />
-        <SinglePickerRow
-          label="排放标准"
-          items={DictUtil.effluentStandardTypes}
-          value={r.emissionStandard ?? undefined}
-          onChanged={(item) => form.setEmission(item)}
-        />
+        <VehicleRows form={form} labels={SELL_LABELS} />
         <TimePickerRow
           label="出厂年份*"
           value={form.factoryDateText}
@@ -229,48 +263,7 @@ export const BuyCarPage = namedPage('BuyCarPage', function BuyCarPage({ id }: { 
           detail={<UnitText unit="万元" />}
           onChanged={(t) => form.setPrice(t)}
         />
-        <SinglePickerRow
-          label="车辆类型*"
-          items={DictUtil.carTypes}
-          value={r.vehicleType ?? undefined}
-          onChanged={(item) => form.setType(item)}
-        />
-        <SelectOptionRow
-          label="车辆情况*"
-          options={CONDITIONS}
-          selected={r.vehicleConditionOption}
-          onChanged={(o) => form.setCondition(o)}
-        />
-        <SinglePickerRow
-          label="品牌要求"
-          hitText="请选择车辆品牌"
-          items={DictUtil.carBrandTypes}
-          value={r.vehicleBrand ?? undefined}
-          onChanged={(item) => form.setBrand(item)}
-        />
-        <TextFieldRow
-          label="车系要求"
-          initialValue={r.vehicleSeries ?? ''}
-          onChanged={(t) => form.setSeries(t)}
-        />
-        <TextFieldRow
-          label="马力要求"
-          initialValue={form.horseText}
-          keyboardType="decimal"
-          detail={<UnitText unit="马力" />}
-          onChanged={(t) => form.setHorsePower(t)}
-        />
-        <TextFieldRow
-          label="车长要求"
-          initialValue={r.vehicleLength ?? ''}
-          onChanged={(t) => form.setLength(t)}
-        />
-        <SinglePickerRow
-          label="排放要求"
-          items={DictUtil.effluentStandardTypes}
-          value={r.emissionStandard ?? undefined}
-          onChanged={(item) => form.setEmission(item)}
-        />
+        <VehicleRows form={form} labels={BUY_LABELS} />
         <TextFieldRow
           label="载重要求"
           initialValue={r.approvedCapacity ?? ''}
